@@ -1,0 +1,48 @@
+import type { Fault, RecordedRequest } from '../../sandbox/state';
+
+/** Talks to a test sandbox's control interface. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/reset');
+  }
+
+  settings(settings: { idTokenLifetimeMs?: number }): Promise<unknown> {
+    return this.call('POST', '/settings', settings);
+  }
+
+  patchUser(id: number, fields: Record<string, unknown>): Promise<unknown> {
+    return this.call('PATCH', `/users/${id}`, fields);
+  }
+
+  /** Places a fault on one endpoint, such as `fault('POST', '/api/signin', { status: 500 })`. */
+  fault(method: string, path: string, fault: Omit<Fault, 'method' | 'path'>): Promise<unknown> {
+    return this.call('POST', '/faults', { method, path, ...fault });
+  }
+
+  requests(): Promise<RecordedRequest[]> {
+    return this.call('GET', '/requests') as Promise<RecordedRequest[]>;
+  }
+
+  /** The requests the app sent to one endpoint, oldest first. */
+  async requestsTo(method: string, path: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.method === method && r.path === path);
+  }
+
+  mail(to: string): Promise<{ to: string; subject: string; code: string }[]> {
+    return this.call('GET', `/mail?to=${encodeURIComponent(to)}`) as Promise<
+      { to: string; subject: string; code: string }[]
+    >;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { MyAccountPage } from './my-account.page';
+
+const routes: Routes = [
+  { path: '', component: MyAccountPage },
+  { path: 'support', loadChildren: () => import('../../support/support/support.module').then((m) => m.SupportPageModule) },
+  { path: 'terms-conditions', loadChildren: () => import('../terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule) },
+  { path: 'wallet', loadChildren: () => import('../../../scheduled/payments/wallet/wallet.module').then((m) => m.WalletPageModule) },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [MyAccountPage],
+})
+export class MyAccountPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { RequiredDocumentsPage } from './required-documents.page';
+
+const routes: Routes = [
+  { path: '', component: RequiredDocumentsPage },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [RequiredDocumentsPage],
+})
+export class RequiredDocumentsPageModule {}

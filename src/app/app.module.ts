@@ -1,0 +1,29 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { MoreInfoModalPageModule } from './core/modals/more-info-modal/more-info-modal.module';
+import { ViewImageModalPageModule } from './core/modals/view-image-modal/view-image-modal.module';
+import { EditMapModalPageModule } from './requests/locations/edit-map-modal/edit-map-modal.module';
+import { FilterServicesModalPageModule } from './scheduled/history/filter-services-modal/filter-services-modal.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ swipeBackEnabled: false }),
+    IonicStorageModule.forRoot(),
+    AppRoutingModule,
+    MoreInfoModalPageModule,
+    ViewImageModalPageModule,
+    FilterServicesModalPageModule,
+    EditMapModalPageModule,
+  ],
+  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, provideHttpClient()],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

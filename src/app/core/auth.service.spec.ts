@@ -1,0 +1,562 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { DeviceStore } from '../platform/device-store';
+import { PhoneBridge } from '../platform/phone-bridge';
+import { FakeDeviceStore } from '../testing/fake-device-store';
+import { FakePhoneBridge } from '../testing/fake-phone-bridge';
+import { settle } from '../testing/settle';
+import { AuthService } from './auth.service';
+import { AddressRecord, ServiceRequest, SignInResult } from './models';
+
+const API = `${environment.apiHost}/api/`;
+const CONTENT = `${environment.contentSite}/wp-json/wp/v2/`;
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let http: HttpTestingController;
+  let store: FakeDeviceStore;
+  let bridge: FakePhoneBridge;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceStore, useClass: FakeDeviceStore },
+        { provide: PhoneBridge, useClass: FakePhoneBridge },
+      ],
+    });
+    store = TestBed.inject(DeviceStore) as unknown as FakeDeviceStore;
+    bridge = TestBed.inject(PhoneBridge) as unknown as FakePhoneBridge;
+    auth = TestBed.inject(AuthService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Subscribes, lets the storage reads run, and hands back the one request sent. */
+  async function sent<T>(operation: Observable<T>, url: string): Promise<{ request: TestRequest; result: Promise<T> }> {
+    const result = firstValueFrom(operation);
+    await settle();
+    return { request: http.expectOne(url), result };
+  }
+
+  const signInReply = (fields: Partial<SignInResult> = {}): SignInResult => ({
+    HttpStatusCode: 200,
+    TermsAccepted: 'false:7',
+    UserId: 101,
+    FirstName: 'Ann',
+    LastName: 'Lee',
+    Email: 'ann@example.com',
+    Phone: '7875551234',
+    PendingSteps: 2,
+    PendingFields: ['Address'],
+    AuthenticationResult: { AccessToken: 'access-1', RefreshToken: 'refresh-1', IdToken: 'id-1' },
+    ...fields,
+  });
+
+  describe('the sign-in state', () => {
+    it('starts false and tells every new listener at once', () => {
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      expect(seen).toEqual([false]);
+    });
+
+    it('notifies on every write, repeated values included', () => {
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      auth.isAuthenticated.next(false);
+      auth.isAuthenticated.next(false);
+      expect(seen).toEqual([false, false, false]);
+    });
+  });
+
+  describe('the silent sign-in at start', () => {
+    it('waits for the phone bridge, then posts the stored refresh token', async () => {
+      store.values.set('RefreshToken', 'refresh-1');
+      await settle();
+      http.expectNone(`${API}signin`);
+      bridge.becomeReady();
+      await settle();
+      const request = http.expectOne(`${API}signin`);
+      expect(request.request.body).toEqual({ RefreshToken: 'refresh-1' });
+      request.flush(signInReply({ AuthenticationResult: { AccessToken: 'access-2', IdToken: 'id-2' } }));
+      await settle();
+      expect(auth.isAuthenticated.value).toBe(true);
+      expect(store.values.get('auth-token')).toBe('id-2');
+      expect(store.values.get('AccessToken')).toBe('access-2');
+      expect(store.values.get('PendingFields')).toEqual(['Address']);
+      expect(store.values.has('RefreshToken')).toBe(true);
+    });
+
+    it('posts a null refresh token when none is stored, and a refusal writes false again', async () => {
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      bridge.becomeReady();
+      await settle();
+      const request = http.expectOne(`${API}signin`);
+      expect(request.request.body).toEqual({ RefreshToken: null });
+      request.flush({ HttpStatusCode: 400, errorMessage: 'Invalid Refresh Token' });
+      await settle();
+      expect(seen).toEqual([false, false]);
+    });
+
+    it('writes false after a transport failure', async () => {
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      bridge.becomeReady();
+      await settle();
+      http.expectOne(`${API}signin`).error(new ProgressEvent('error'));
+      await settle();
+      expect(seen).toEqual([false, false]);
+    });
+  });
+
+  describe('storing a sign-in', () => {
+    it('writes the twelve keys in order and only then turns the state true', async () => {
+      const states: { value: boolean; idToken: unknown }[] = [];
+      auth.isAuthenticated.subscribe((value) => states.push({ value, idToken: store.values.get('auth-token') }));
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      expect(store.log).toEqual([
+        'set TermsAccepted',
+        'set UserName',
+        'set UserId',
+        'set FirstName',
+        'set LastName',
+        'set Email',
+        'set Phone',
+        'set PendingSteps',
+        'set PendingFields',
+        'set AccessToken',
+        'set RefreshToken',
+        'set auth-token',
+      ]);
+      expect(states).toEqual([
+        { value: false, idToken: undefined },
+        { value: true, idToken: 'id-1' },
+      ]);
+      expect(store.values.get('UserName')).toBe('ann@example.com');
+      expect(store.values.get('TermsAccepted')).toBe('false:7');
+    });
+  });
+
+  describe('the token refresh', () => {
+    beforeEach(async () => {
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      store.values.set('accountSubmited', true);
+      store.values.set('onboardingPage', 3);
+    });
+
+    async function refreshAnswered(answer: (request: TestRequest) => void): Promise<PromiseSettledResult<'resolve'>> {
+      const outcome = auth.checkTokenActive().then(
+        (value) => ({ status: 'fulfilled', value }) as const,
+        (reason: unknown) => ({ status: 'rejected', reason }) as const,
+      );
+      await settle();
+      const request = http.expectOne(`${API}signin`);
+      expect(request.request.body).toEqual({ RefreshToken: 'refresh-1' });
+      answer(request);
+      const settled = await outcome;
+      await settle();
+      return settled;
+    }
+
+    it('stores the new tokens and completes with "resolve" on a 200 reply, the state untouched', async () => {
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      const outcome = await refreshAnswered((request) =>
+        request.flush({
+          HttpStatusCode: 200,
+          PendingFields: [],
+          AuthenticationResult: { AccessToken: 'access-2', IdToken: 'id-2' },
+        }),
+      );
+      expect(outcome).toEqual({ status: 'fulfilled', value: 'resolve' });
+      expect(store.values.get('auth-token')).toBe('id-2');
+      expect(store.values.get('AccessToken')).toBe('access-2');
+      expect(store.values.get('RefreshToken')).toBe('refresh-1');
+      expect(store.values.get('PendingFields')).toEqual([]);
+      expect(seen).toEqual([true]);
+    });
+
+    it('signs out on a refused refresh and still completes with "resolve"', async () => {
+      const outcome = await refreshAnswered((request) => request.flush({ HttpStatusCode: 401, errorMessage: 'expired' }));
+      expect(outcome).toEqual({ status: 'fulfilled', value: 'resolve' });
+      expect(auth.isAuthenticated.value).toBe(false);
+      expect(store.values.has('RefreshToken')).toBe(false);
+    });
+
+    it('signs out on a transport failure and hands the failure on', async () => {
+      const outcome = await refreshAnswered((request) => request.error(new ProgressEvent('error'), { status: 0 }));
+      expect(outcome.status).toBe('rejected');
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(HttpErrorResponse);
+      expect(auth.isAuthenticated.value).toBe(false);
+    });
+  });
+
+  describe('signing out', () => {
+    it("removes the user's eleven keys and keeps the device's own three", async () => {
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      store.values.set('accountSubmited', true);
+      store.values.set('onboardingPage', 3);
+      await auth.logout();
+      expect([...store.values.keys()].sort()).toEqual(['TermsAccepted', 'accountSubmited', 'onboardingPage']);
+      expect(store.log.filter((entry) => entry === 'remove auth-token')).toHaveLength(2);
+      expect(auth.isAuthenticated.value).toBe(false);
+    });
+
+    it('puts the placeholder back, so later account calls carry no old token', async () => {
+      store.values.set('auth-token', 'id-old');
+      const bearerCall = await sent(auth.getNotifications(), `${API}notifications`);
+      bearerCall.request.flush([]);
+      await auth.logout();
+      const call = await sent(auth.login({ Username: 'b@example.com', UserPword: 'x' }), `${API}signin`);
+      expect(call.request.request.headers.get('Authorization')).toBe(`Bearer ${environment.placeholderToken}`);
+      call.request.flush(signInReply());
+    });
+  });
+
+  describe('the header rule', () => {
+    type Case = [name: string, call: (a: AuthService) => Observable<unknown>, method: string, url: string];
+    const bearerCases: Case[] = [
+      ['userDetails', (a) => a.userDetails(), 'GET', `${API}users/101`],
+      ['providerDetails', (a) => a.providerDetails(201), 'GET', `${API}users/201`],
+      ['getCharges', (a) => a.getCharges(1), 'GET', `${API}othercharges/1`],
+      ['getAllMasterServices', (a) => a.getAllMasterServices(), 'GET', `${API}mstservices`],
+      ['getMasterService', (a) => a.getMasterService(4), 'GET', `${API}mstservices/4`],
+      ['getMasterServiceCategories', (a) => a.getMasterServiceCategories(), 'GET', `${API}servicecategories`],
+      ['getMasterServicesByCategoryId', (a) => a.getMasterServicesByCategoryId(2), 'GET', `${API}servicecategories/2`],
+      ['getMasterDocuments', (a) => a.getMasterDocuments(), 'GET', `${API}mstdocuments`],
+      ['availableProviders', (a) => a.availableProviders({} as never), 'POST', `${API}ProvAvail`],
+      ['getServicesByDate', (a) => a.getServicesByDate({ date1: 'a', date2: 'b' }), 'POST', `${API}vwservices`],
+      ['getServiceDetails', (a) => a.getServiceDetails(9), 'GET', `${API}services/9`],
+      ['updateServiceDetails', (a) => a.updateServiceDetails({ Id: 9 } as never), 'PUT', `${API}services/9`],
+      ['updateSvcServiceReceiver', (a) => a.updateSvcServiceReceiver({ idSvc: 9, idSvcReceiver: 3 }), 'POST', `${API}ServicesSvcReceivers`],
+      ['getServiceReceiversVw', (a) => a.getServiceReceiversVw(), 'GET', `${API}ServiceReceivers`],
+      ['editServiceReceiver', (a) => a.editServiceReceiver({ id: 3 } as never), 'PUT', `${API}ServiceReceivers/3`],
+      ['removeAddress', (a) => a.removeAddress('home'), 'DELETE', `${API}useraddresses/home`],
+      ['getPaymentMethods', (a) => a.getPaymentMethods(), 'POST', `${API}custpymethods`],
+      ['getStripeClientSecret', (a) => a.getStripeClientSecret(), 'POST', `${API}custwallet`],
+      ['payService', (a) => a.payService({ serviceId: 9, paymentType: 'cancel' }), 'POST', `${API}pay`],
+      ['getNotifications', (a) => a.getNotifications(), 'GET', `${API}notifications`],
+      ['updateNotification', (a) => a.updateNotification({ id: 5 } as never), 'PUT', `${API}notifications/5`],
+      ['sendPushNotification', (a) => a.sendPushNotification({} as never), 'POST', `${API}sendmsg`],
+      ['updateMsgToken', (a) => a.updateMsgToken('device-1'), 'POST', `${API}updatemsgtoken`],
+      ['getTermsConditions', (a) => a.getTermsConditions(7), 'GET', `${API}termsandconditions/7`],
+      ['pendingSteps', (a) => a.pendingSteps({}), 'POST', `${API}PendingSteps`],
+      ['resetPassword', (a) => a.resetPassword({ oldPwd: 'a', newPwd: 'b' }), 'POST', `${API}changepwd`],
+    ];
+
+    beforeEach(() => {
+      store.values.set('auth-token', 'id-9');
+      store.values.set('UserId', 101);
+    });
+
+    it.each(bearerCases)('%s sends the stored ID token as the bearer', async (_name, call, method, url) => {
+      const { request } = await sent(call(auth), url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer id-9');
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      request.flush({});
+    });
+
+    it('sends "Bearer null" when no token is stored', async () => {
+      store.values.delete('auth-token');
+      const { request } = await sent(auth.getNotifications(), `${API}notifications`);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer null');
+      request.flush([]);
+    });
+
+    const sharedCases: Case[] = [
+      ['login', (a) => a.login({ RefreshToken: 'r' }), 'POST', `${API}signin`],
+      ['register', (a) => a.register({} as never), 'POST', `${API}register`],
+      ['confirmationCode', (a) => a.confirmationCode({ Username: 'u', ConfirmationCode: '1' }), 'POST', `${API}confirm`],
+      ['resendActivationCode', (a) => a.resendActivationCode({ Username: 'u' }), 'POST', `${API}resendconfirmation`],
+      ['forgotPasswKey', (a) => a.forgotPasswKey({ Username: 'u' }), 'POST', `${API}forgotpwd`],
+      [
+        'forgotPasswKeyValidation',
+        (a) => a.forgotPasswKeyValidation({ ConfirmationCode: '1', NewPwd: 'p', UserName: 'u' }),
+        'POST',
+        `${API}confirmpwd`,
+      ],
+    ];
+
+    it.each(sharedCases)('%s sends the placeholder before any bearer call', async (_name, call, method, url) => {
+      const { request } = await sent(call(auth), url);
+      expect(request.request.method).toBe(method);
+      expect(request.request.headers.get('Authorization')).toBe(`Bearer ${environment.placeholderToken}`);
+      expect(request.request.headers.get('Content-Type')).toBe('application/json');
+      request.flush({});
+    });
+
+    it.each(sharedCases)('%s sends what the last bearer call left', async (_name, call, _method, url) => {
+      const first = await sent(auth.getNotifications(), `${API}notifications`);
+      first.request.flush([]);
+      const { request } = await sent(call(auth), url);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer id-9');
+      request.flush({});
+    });
+
+    it.each([
+      ['updateDocuments', (a: AuthService) => a.updateDocuments(new FormData()), `${API}userdoc`],
+      ['updateDocuments2', (a: AuthService) => a.updateDocuments2(new FormData()), `${API}userdocuments`],
+    ])('%s uploads with Authorization alone', async (_name, call, url) => {
+      const { request } = await sent(call(auth), url);
+      expect(request.request.headers.keys()).toEqual(['Authorization']);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer id-9');
+      expect(request.request.body).toBeInstanceOf(FormData);
+      request.flush({});
+    });
+
+    it.each([
+      ['getFaqs', (a: AuthService): Observable<unknown> => a.getFaqs(), `${CONTENT}faq`],
+      ['getQuote', (a: AuthService) => a.getQuote(), `${CONTENT}quotes`],
+      ['getBlogs', (a: AuthService) => a.getBlogs(), `${CONTENT}posts?_embed`],
+      ['getSafety', (a: AuthService) => a.getSafety(), `${CONTENT}pages/2014`],
+    ])('%s reads the content site without any header', async (_name, call, url) => {
+      const { request } = await sent(call(auth), url);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.keys()).toEqual([]);
+      request.flush([]);
+    });
+  });
+
+  describe('the bodies it completes', () => {
+    beforeEach(() => {
+      store.values.set('auth-token', 'id-9');
+      store.values.set('UserId', 101);
+      store.values.set('AccessToken', 'access-9');
+    });
+
+    it('createService drops extras from the caller\'s request and adds the server fields', async () => {
+      const request: ServiceRequest = {
+        idMstService: 4,
+        startTime: '2027-01-05T09:00:00',
+        endTime: '2027-01-05T12:00:00',
+        addressCode: 'main',
+        notes: '{}',
+        servicesSvcReceiver: [{ idSvcReceiver: 3 }],
+        idProvider: 201,
+        rate: 18,
+        rating: 0,
+        review: '',
+        extras: { providerName: 'Marta' },
+      };
+      const call = await sent(auth.createService(request), `${API}services`);
+      expect(call.request.request.method).toBe('POST');
+      const body = call.request.request.body as ServiceRequest;
+      expect('extras' in body).toBe(false);
+      expect('extras' in request).toBe(false);
+      expect(body).toMatchObject({ idUser: 101, actualStartTime: '', actualEndTime: '', idSvsStatus: 3, idMstService: 4 });
+      call.request.flush({ id: 77 });
+      expect(await call.result).toEqual({ id: 77 });
+    });
+
+    const address = (addressCode: string): AddressRecord => ({
+      addressCode,
+      dir1: '1 Calle Sol',
+      city: 'San Juan',
+      state: 'PR',
+      zip: '00901',
+    });
+
+    it('addAddress posts the address with the stored idUser', async () => {
+      const call = await sent(auth.addAddress(address('beach house')), `${API}useraddresses`);
+      expect(call.request.request.method).toBe('POST');
+      expect(call.request.request.body).toMatchObject({ addressCode: 'beach house', idUser: 101 });
+      call.request.flush({});
+    });
+
+    it('updateAddress always saves the contact address "main"', async () => {
+      const call = await sent(auth.updateAddress(address('home')), `${API}useraddresses/main`);
+      expect(call.request.request.method).toBe('PUT');
+      expect(call.request.request.body).toMatchObject({ addressCode: 'main', idUser: 101 });
+      call.request.flush({});
+    });
+
+    it('editAddress posts to the address\'s own code', async () => {
+      const call = await sent(auth.editAddress(address('home')), `${API}useraddresses/home`);
+      expect(call.request.request.method).toBe('POST');
+      expect(call.request.request.body).toMatchObject({ addressCode: 'home', idUser: 101 });
+      call.request.flush({});
+    });
+
+    it.each([
+      ['a/b', 'a%2Fb'],
+      ['x?admin=1', 'x%3Fadmin%3D1'],
+      ['my place', 'my%20place'],
+      ['50%', '50%25'],
+      ['#1', '%231'],
+    ])('an address code %j travels as the one path segment %s', async (code, segment) => {
+      const edit = await sent(auth.editAddress(address(code)), `${API}useraddresses/${segment}`);
+      edit.request.flush({});
+      const removal = await sent(auth.removeAddress(code), `${API}useraddresses/${segment}`);
+      expect(removal.request.request.method).toBe('DELETE');
+      removal.request.flush({});
+    });
+
+    it.each(['.', '..', ''])('an address code %j fails at once without sending', async (code) => {
+      await expect(firstValueFrom(auth.removeAddress(code))).rejects.toThrow();
+      await expect(firstValueFrom(auth.editAddress(address(code)))).rejects.toThrow();
+      await settle();
+      http.expectNone(() => true);
+    });
+
+    it('addServiceReceiver adds the stored idUser', async () => {
+      const call = await sent(
+        auth.addServiceReceiver({ name: 'Leo', language: 'English', birthDate: '2020-01-01', idCategory: 1, notes: '[]' }),
+        `${API}ServiceReceivers`,
+      );
+      expect(call.request.request.body).toMatchObject({ name: 'Leo', idUser: 101 });
+      call.request.flush({});
+    });
+
+    it('resetPassword adds the stored access token', async () => {
+      const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
+      expect(call.request.request.body).toEqual({ oldPwd: 'Old#1', newPwd: 'New#1', accessToken: 'access-9' });
+      call.request.flush({ HttpStatusCode: 200 });
+    });
+
+    it.each([
+      ['getPaymentMethods', (a: AuthService): Observable<unknown> => a.getPaymentMethods(), `${API}custpymethods`],
+      ['getStripeClientSecret', (a: AuthService) => a.getStripeClientSecret(), `${API}custwallet`],
+    ])('%s posts an empty object', async (_name, call, url) => {
+      const { request } = await sent(call(auth), url);
+      expect(request.request.body).toEqual({});
+      request.flush({});
+    });
+
+    it('acceptTermsConditions stores the acceptance once the server took it', async () => {
+      store.values.set('TermsAccepted', 'false:7');
+      const call = await sent(auth.acceptTermsConditions({ idUser: 101, idTerms: 7 }), `${API}updateuserterms`);
+      expect(store.values.get('TermsAccepted')).toBe('false:7');
+      call.request.flush({});
+      await call.result;
+      expect(store.values.get('TermsAccepted')).toBe('true');
+    });
+  });
+
+  describe('the pending steps', () => {
+    interface PendingCase {
+      name: string;
+      stored: string[] | null;
+      submitted?: boolean;
+      user: Record<string, unknown> | 'fails' | null;
+      cards?: unknown[] | 'fails';
+      expected: string[];
+      storesSubmittedFalse?: boolean;
+    }
+    const cases: PendingCase[] = [
+      {
+        name: 'an inactive user without the activation request, one receiver and no card',
+        stored: ['Address'],
+        user: { userActive: 0, serviceReceiver: [{}], stripeId: '' },
+        expected: ['Address', 'userActive', 'stripe'],
+        storesSubmittedFalse: true,
+      },
+      {
+        name: 'the same user after sending the activation request',
+        stored: ['Address'],
+        submitted: true,
+        user: { userActive: 0, serviceReceiver: [{}], stripeId: '' },
+        expected: ['Address', 'stripe'],
+      },
+      {
+        name: 'an active user with a payment account but no saved card and no receivers',
+        stored: [],
+        user: { userActive: 1, serviceReceiver: [], stripeId: 'cus_1' },
+        cards: [],
+        expected: ['serviceReceivers', 'stripe'],
+      },
+      {
+        name: 'an active user with a saved card',
+        stored: ['PhoneNo'],
+        user: { userActive: 1, serviceReceiver: [{}], stripeId: 'cus_1' },
+        cards: [{ id: 'pm_1' }],
+        expected: ['PhoneNo'],
+      },
+      {
+        name: 'a card list that fails to load',
+        stored: null,
+        user: { userActive: 1, serviceReceiver: [{}], stripeId: 'cus_1' },
+        cards: 'fails',
+        expected: [],
+      },
+      { name: 'user details that fail', stored: ['Address', 'ID Picture|doc'], user: 'fails', expected: ['Address', 'ID Picture|doc'] },
+      { name: 'a reply without a user', stored: null, user: null, expected: [] },
+    ];
+
+    it.each(cases)('$name', async ({ stored, submitted, user, cards, expected, storesSubmittedFalse }) => {
+      store.values.set('auth-token', 'id-9');
+      store.values.set('UserId', 101);
+      if (stored) store.values.set('PendingFields', stored);
+      if (submitted !== undefined) store.values.set('accountSubmited', submitted);
+      const result = auth.checkIfPendingSteps();
+      await settle();
+      const details = http.expectOne(`${API}users/101`);
+      if (user === 'fails') details.flush({}, { status: 500, statusText: 'Server Error' });
+      else details.flush(user ? { user } : {});
+      await settle();
+      if (cards !== undefined) {
+        const methods = http.expectOne(`${API}custpymethods`);
+        if (cards === 'fails') methods.error(new ProgressEvent('error'));
+        else methods.flush({ data: cards });
+      }
+      expect(await result).toEqual(expected);
+      if (storesSubmittedFalse) expect(store.values.get('accountSubmited')).toBe(false);
+    });
+  });
+
+  describe('the stored user summary', () => {
+    it('joins first and last name with one blank and reads every key', async () => {
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      expect(await auth.getUserDetails()).toEqual({
+        userId: 101,
+        username: 'ann@example.com',
+        name: 'Ann Lee',
+        email: 'ann@example.com',
+        phone: '7875551234',
+        pendingSteps: 2,
+        pendingFields: ['Address'],
+      });
+      expect(await auth.getUserFullName()).toBe('Ann');
+    });
+  });
+
+  describe('the categories of a provider', () => {
+    it('gives each category once, in category order, skipping unknown services', async () => {
+      store.values.set('auth-token', 'id-9');
+      const result = firstValueFrom(auth.getCategoryArray([{ idMstSvc: '5' }, { idMstSvc: 99 }, { idMstSvc: 1 }, { idMstSvc: 2 }]));
+      await settle();
+      http.expectOne(`${API}mstservices`).flush([
+        { id: 1, title: 'Babysitting', idCategory: 1 },
+        { id: 2, title: 'Nanny', idCategory: '1' },
+        { id: 5, title: 'Dog walking', idCategory: 2 },
+      ]);
+      await settle();
+      http.expectOne(`${API}servicecategories`).flush([
+        { id: 1, categoryCode: 'ChildCare' },
+        { id: 2, categoryCode: 'PetCare' },
+        { id: 3, categoryCode: 'SeniorCare' },
+      ]);
+      expect(await result).toEqual(['childcare', 'petcare']);
+    });
+  });
+
+  describe('failures', () => {
+    beforeEach(() => store.values.set('auth-token', 'id-9'));
+
+    it('hands an HTTP error to the caller as it came, a 401 included, without signing out', async () => {
+      auth.isAuthenticated.next(true);
+      const call = await sent(auth.getNotifications(), `${API}notifications`);
+      call.request.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+      const failure = await call.result.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect((failure as HttpErrorResponse).status).toBe(401);
+      expect(auth.isAuthenticated.value).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { PhoneBridge } from './phone-bridge';
+
+/** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
+
+interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
+const secureBackend: KeyValueBackend = {
+  async get(key) {
+    try {
+      const { value } = await SecureStoragePlugin.get({ key });
+      return JSON.parse(value) as unknown;
+    } catch {
+      return null;
+    }
+  },
+  set: (key, value) => SecureStoragePlugin.set({ key, value: JSON.stringify(value ?? null) }),
+  async remove(key) {
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch {
+      // removing a key that is not there is fine
+    }
+  },
+};
+
+/**
+ * The device's key-value store. It is created at once without waiting; every operation
+ * waits for the one started before it, so operations complete in the order they were started.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeviceStore {
+  private readonly storage = inject(Storage);
+  private readonly bridge = inject(PhoneBridge);
+  private queue: Promise<unknown> = this.storage.create();
+
+  get<T>(key: string): Promise<T | null> {
+    return this.enqueue(async () => ((await this.backendFor(key).get(key)) ?? null) as T | null);
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      await this.backendFor(key).set(key, value);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.backendFor(key).remove(key);
+    });
+  }
+
+  private backendFor(key: string): KeyValueBackend {
+    return SECURE_KEYS.has(key) && this.bridge.isNative() ? secureBackend : this.storage;
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { CreatePage } from './create.page';
+
+const routes: Routes = [
+  { path: '', component: CreatePage },
+  { path: 'fixed-prices', loadChildren: () => import('../fixed-prices/fixed-prices.module').then((m) => m.FixedPricesPageModule) },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [CreatePage],
+})
+export class CreatePageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ServiceReceiverPage } from './service-receiver.page';
+
+const routes: Routes = [
+  { path: '', component: ServiceReceiverPage },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [ServiceReceiverPage],
+})
+export class ServiceReceiverPageModule {}

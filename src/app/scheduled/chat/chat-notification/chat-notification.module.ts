@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { ChatNotificationPage } from './chat-notification.page';
+
+const routes: Routes = [
+  { path: '', component: ChatNotificationPage },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [ChatNotificationPage],
+})
+export class ChatNotificationPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { NotificationsPage } from './notifications.page';
+
+const routes: Routes = [
+  { path: '', component: NotificationsPage },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [NotificationsPage],
+})
+export class NotificationsPageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { WalletPage } from './wallet.page';
+
+const routes: Routes = [
+  { path: '', component: WalletPage },
+  { path: 'add-payment-method', loadChildren: () => import('../add-payment-method/add-payment-method.module').then((m) => m.AddPaymentMethodPageModule) },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [WalletPage],
+})
+export class WalletPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { LeaveTipPage } from './leave-tip.page';
+
+const routes: Routes = [
+  { path: '', component: LeaveTipPage },
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [LeaveTipPage],
+})
+export class LeaveTipPageModule {}
