@@ -11,20 +11,29 @@ test.describe('a cold start', () => {
     expect(silentSignIn.body).toEqual({ RefreshToken: null });
   });
 
-  test('moves to the calendar by itself with a refresh token the server accepts', async ({ page, baseURL }) => {
+  test('moves to the calendar by itself with a refresh token the server accepts', async ({
+    page,
+    baseURL,
+  }) => {
     await openSignedIn(page, baseURL!);
     await expect(visiblePage(page).getByRole('heading', { name: 'app-calendar' })).toBeVisible();
   });
 
-  test('stays on the start screen when the server refuses the stored refresh token', async ({ page, baseURL, sandbox }) => {
+  test('stays on the start screen when the server refuses the stored refresh token', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
     await page.goto('/');
     await page.waitForURL(/\/login$/);
     const stored = await credentialsFor(baseURL!);
     await storeOnDevice(page, { ...stored, RefreshToken: 'refresh.revoked' });
     await page.reload();
-    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/signin')).at(-1)?.body).toEqual({
-      RefreshToken: 'refresh.revoked',
-    });
+    await expect
+      .poll(async () => (await sandbox.requestsTo('POST', '/api/signin')).at(-1)?.body)
+      .toEqual({
+        RefreshToken: 'refresh.revoked',
+      });
     await expect(page).toHaveURL(/\/login$/);
     await expect(visiblePage(page).getByRole('heading', { name: 'app-login' })).toBeVisible();
   });

@@ -20,17 +20,21 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
   });
 
   app.post<{ Body: { idTokenLifetimeMs?: number } }>('/settings', async (request) => {
-    if (request.body.idTokenLifetimeMs !== undefined) state.idTokenLifetimeMs = request.body.idTokenLifetimeMs;
+    if (request.body.idTokenLifetimeMs !== undefined)
+      state.idTokenLifetimeMs = request.body.idTokenLifetimeMs;
     return { ok: true };
   });
 
   /** Replaces fields of one user of the seed. */
-  app.patch<{ Params: { id: string }; Body: Record<string, unknown> }>('/users/:id', async (request, reply) => {
-    const user = state.findUser(request.params.id);
-    if (!user) return reply.code(404).send({ message: 'No such user' });
-    Object.assign(user, request.body);
-    return user;
-  });
+  app.patch<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/users/:id',
+    async (request, reply) => {
+      const user = state.findUser(request.params.id);
+      if (!user) return reply.code(404).send({ message: 'No such user' });
+      Object.assign(user, request.body);
+      return user;
+    },
+  );
 
   app.post<{ Body: Fault }>('/faults', async (request) => {
     state.faults.push(request.body);
@@ -40,6 +44,8 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
   app.get('/requests', async () => state.requests);
 
   app.get<{ Querystring: { to?: string } }>('/mail', async (request) =>
-    state.mail.filter((mail) => !request.query.to || mail.to.toLowerCase() === request.query.to.toLowerCase()),
+    state.mail.filter(
+      (mail) => !request.query.to || mail.to.toLowerCase() === request.query.to.toLowerCase(),
+    ),
   );
 }

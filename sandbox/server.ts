@@ -28,7 +28,9 @@ export interface RunningSandbox {
 
 const recordedPrefixes = ['/api/', '/wp-json/'];
 
-export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app: FastifyInstance; state: SandboxState }> {
+export async function buildSandbox(
+  options: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; state: SandboxState }> {
   const state = new SandboxState(options.idTokenLifetimeMs);
   const context: SandboxContext = { state, log: options.log ?? ((line) => console.log(`[sandbox] ${line}`)) };
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
@@ -68,15 +70,22 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<{ app:
   );
   await app.register(async (site) => contentSite(site, context), { prefix: '/wp-json/wp/v2' });
   await app.register(async (vendor) => vendorScripts(vendor), { prefix: '/vendor' });
-  await app.register(fastifyStatic, { root: resolve(import.meta.dirname, 'images'), prefix: '/images/', decorateReply: false });
-  if (options.test) await app.register(async (control) => controlInterface(control, context), { prefix: '/__control' });
+  await app.register(fastifyStatic, {
+    root: resolve(import.meta.dirname, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+  });
+  if (options.test)
+    await app.register(async (control) => controlInterface(control, context), { prefix: '/__control' });
 
   const appDir = options.appDir && resolve(options.appDir);
   if (appDir && existsSync(resolve(appDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: appDir, wildcard: false });
     // every other path is an in-app path: the start page handles it
     app.setNotFoundHandler((request, reply) => {
-      const isApiCall = ['/api/', '/wp-json/', '/__control/'].some((prefix) => request.url.startsWith(prefix));
+      const isApiCall = ['/api/', '/wp-json/', '/__control/'].some((prefix) =>
+        request.url.startsWith(prefix),
+      );
       if (request.method !== 'GET' || isApiCall || /\.\w+$/.test(request.url.split('?')[0])) {
         return reply.code(404).send({ message: 'Not found' });
       }
@@ -96,7 +105,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return { url: `http://${shownHost}:${port}`, state, close: () => app.close() };
 }
 
-async function applyFault(state: SandboxState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function applyFault(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const fault = state.takeFault(request.method, request.url.split('?')[0]);
   if (!fault) return false;
   if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
@@ -106,7 +119,10 @@ async function applyFault(state: SandboxState, request: FastifyRequest, reply: F
     return true;
   }
   if (fault.rawBody !== undefined) {
-    void reply.code(fault.status ?? 200).type('application/json').send(fault.rawBody);
+    void reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send(fault.rawBody);
     return true;
   }
   if (fault.status !== undefined) {

@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import type { MasterService, ServiceCategory, ServiceReceiverRecord } from '../src/app/core/models';
+import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { ContentSite, seedContent } from './fixtures/content';
+import { seedReceivers } from './fixtures/receivers';
+import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
 
 export interface RecordedRequest {
@@ -36,11 +40,23 @@ export interface IssuedToken {
 export interface SandboxData {
   now: Date;
   users: SandboxUser[];
+  categories: ServiceCategory[];
+  masterServices: MasterService[];
+  receivers: ServiceReceiverRecord[];
+  services: StoredService[];
   content: ContentSite;
 }
 
 export function seedData(now = new Date()): SandboxData {
-  return { now, users: seedUsers(), content: seedContent() };
+  return {
+    now,
+    users: seedUsers(),
+    categories: seedCategories(),
+    masterServices: seedMasterServices(),
+    receivers: seedReceivers(),
+    services: seedServices(now),
+    content: seedContent(),
+  };
 }
 
 /** Everything the sandbox remembers; reset puts the seed back. */

@@ -44,9 +44,12 @@ if (!only) broken = run('npx', ['ng', 'lint']) !== 0 || broken;
 
 if (!only || only === 'unit') {
   const status = run('npx', ['ng', 'test', '--watch=false']);
-  const unit = readReport<{ numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number }>(
-    'reports/unit.json',
-  );
+  const unit = readReport<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+  }>('reports/unit.json');
   if (unit) {
     totals.passed += unit.numPassedTests;
     totals.failed += unit.numFailedTests;
@@ -60,9 +63,9 @@ if (!only || only === 'e2e') {
     broken = true;
   } else {
     const status = run('npx', ['playwright', 'test', ...args]);
-    const e2e = readReport<{ stats: { expected: number; unexpected: number; skipped: number; flaky: number } }>(
-      'reports/e2e.json',
-    );
+    const e2e = readReport<{
+      stats: { expected: number; unexpected: number; skipped: number; flaky: number };
+    }>('reports/e2e.json');
     if (e2e) {
       totals.passed += e2e.stats.expected + e2e.stats.flaky;
       totals.failed += e2e.stats.unexpected;

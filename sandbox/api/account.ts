@@ -35,20 +35,31 @@ function signedIn(user: SandboxUser, tokens: SignInResult['AuthenticationResult'
 
 /** Sign-in by password and by refresh token. Refusals are 200 replies with their own status inside. */
 export const accountEndpoints: EndpointGroup = (app, { state }) => {
-  app.post<{ Body: SignInBody }>('/signin', { schema: signInSchema, config: { public: true } }, async (request) => {
-    const body = request.body;
-    if ('RefreshToken' in body && body.Username === undefined) {
-      const userId = body.RefreshToken ? state.refreshTokens.get(body.RefreshToken) : undefined;
-      const user = state.findUser(userId);
-      if (!user) return { HttpStatusCode: 400, errorMessage: 'Invalid Refresh Token' };
-      // a refresh never hands out a new refresh token
-      return { HttpStatusCode: 200, PendingFields: user.pendingFields, AuthenticationResult: state.issueTokens(user.id) };
-    }
-    const user = state.findUserByName(body.Username);
-    if (!user || user.password !== body.UserPword) {
-      return { HttpStatusCode: 400, errorMessage: 'Incorrect username or password.' };
-    }
-    if (!user.confirmed) return { HttpStatusCode: 400, errorMessage: 'User is not confirmed.' };
-    return signedIn(user, { ...state.issueTokens(user.id), RefreshToken: state.issueRefreshToken(user.id) });
-  });
+  app.post<{ Body: SignInBody }>(
+    '/signin',
+    { schema: signInSchema, config: { public: true } },
+    async (request) => {
+      const body = request.body;
+      if ('RefreshToken' in body && body.Username === undefined) {
+        const userId = body.RefreshToken ? state.refreshTokens.get(body.RefreshToken) : undefined;
+        const user = state.findUser(userId);
+        if (!user) return { HttpStatusCode: 400, errorMessage: 'Invalid Refresh Token' };
+        // a refresh never hands out a new refresh token
+        return {
+          HttpStatusCode: 200,
+          PendingFields: user.pendingFields,
+          AuthenticationResult: state.issueTokens(user.id),
+        };
+      }
+      const user = state.findUserByName(body.Username);
+      if (!user || user.password !== body.UserPword) {
+        return { HttpStatusCode: 400, errorMessage: 'Incorrect username or password.' };
+      }
+      if (!user.confirmed) return { HttpStatusCode: 400, errorMessage: 'User is not confirmed.' };
+      return signedIn(user, {
+        ...state.issueTokens(user.id),
+        RefreshToken: state.issueRefreshToken(user.id),
+      });
+    },
+  );
 };

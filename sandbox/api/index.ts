@@ -1,6 +1,13 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
+import { catalogueEndpoints } from './catalogue';
+import { serviceEndpoints } from './services';
 import { userEndpoints } from './users';
 
 /** Every group of REST endpoints, mounted under "/api/". */
-export const endpointGroups: EndpointGroup[] = [accountEndpoints, userEndpoints];
+export const endpointGroups: EndpointGroup[] = [
+  accountEndpoints,
+  userEndpoints,
+  catalogueEndpoints,
+  serviceEndpoints,
+];

@@ -5,11 +5,17 @@ import { AuthGuard } from './core/guards/auth.guard';
 import { AutoLoginGuard } from './core/guards/auto-login.guard';
 
 const booking: Routes = [
-  { path: '', loadChildren: () => import('./requests/booking/create/create.module').then((m) => m.CreatePageModule) },
+  {
+    path: '',
+    loadChildren: () => import('./requests/booking/create/create.module').then((m) => m.CreatePageModule),
+  },
   {
     path: 'select',
     children: [
-      { path: '', loadChildren: () => import('./requests/booking/select/select.module').then((m) => m.SelectPageModule) },
+      {
+        path: '',
+        loadChildren: () => import('./requests/booking/select/select.module').then((m) => m.SelectPageModule),
+      },
       {
         path: 'service-information',
         children: [
@@ -57,7 +63,9 @@ const booking: Routes = [
           {
             path: 'open-request',
             loadChildren: () =>
-              import('./requests/booking/open-request/open-request.module').then((m) => m.OpenRequestPageModule),
+              import('./requests/booking/open-request/open-request.module').then(
+                (m) => m.OpenRequestPageModule,
+              ),
           },
         ],
       },
@@ -68,7 +76,8 @@ const booking: Routes = [
 const myAccount: Routes = [
   {
     path: '',
-    loadChildren: () => import('./account/my-account/my-account/my-account.module').then((m) => m.MyAccountPageModule),
+    loadChildren: () =>
+      import('./account/my-account/my-account/my-account.module').then((m) => m.MyAccountPageModule),
   },
   {
     path: 'change-profile-picture',
@@ -80,7 +89,9 @@ const myAccount: Routes = [
   {
     path: 'edit-information',
     loadChildren: () =>
-      import('./account/my-account/edit-information/edit-information.module').then((m) => m.EditInformationPageModule),
+      import('./account/my-account/edit-information/edit-information.module').then(
+        (m) => m.EditInformationPageModule,
+      ),
   },
   {
     path: 'required-documents',
@@ -92,13 +103,20 @@ const myAccount: Routes = [
   {
     path: 'reset-password',
     loadChildren: () =>
-      import('./account/my-account/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+      import('./account/my-account/reset-password/reset-password.module').then(
+        (m) => m.ResetPasswordPageModule,
+      ),
   },
-  { path: 'support', loadChildren: () => import('./account/support/support/support.module').then((m) => m.SupportPageModule) },
+  {
+    path: 'support',
+    loadChildren: () => import('./account/support/support/support.module').then((m) => m.SupportPageModule),
+  },
   {
     path: 'terms-conditions',
     loadChildren: () =>
-      import('./account/my-account/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+      import('./account/my-account/terms-conditions/terms-conditions.module').then(
+        (m) => m.TermsConditionsPageModule,
+      ),
   },
   {
     path: 'wallet',
@@ -110,7 +128,11 @@ const myAccount: Routes = [
             (m) => m.AddPaymentMethodPageModule,
           ),
       },
-      { path: '', loadChildren: () => import('./scheduled/payments/wallet/wallet.module').then((m) => m.WalletPageModule) },
+      {
+        path: '',
+        loadChildren: () =>
+          import('./scheduled/payments/wallet/wallet.module').then((m) => m.WalletPageModule),
+      },
     ],
   },
 ];
@@ -120,10 +142,15 @@ const members: Routes = [
   {
     path: 'calendar/:status',
     children: [
-      { path: '', loadChildren: () => import('./scheduled/calendar/calendar/calendar.module').then((m) => m.CalendarPageModule) },
+      {
+        path: '',
+        loadChildren: () =>
+          import('./scheduled/calendar/calendar/calendar.module').then((m) => m.CalendarPageModule),
+      },
       {
         path: 'paynow/:id',
-        loadChildren: () => import('./scheduled/payments/paynow/paynow.module').then((m) => m.PaynowPageModule),
+        loadChildren: () =>
+          import('./scheduled/payments/paynow/paynow.module').then((m) => m.PaynowPageModule),
       },
       {
         path: 'edit-service-details',
@@ -144,29 +171,46 @@ const members: Routes = [
   {
     path: 'service-details/:id',
     loadChildren: () =>
-      import('./scheduled/service-details/service-details/service-details.module').then((m) => m.ServiceDetailsPageModule),
+      import('./scheduled/service-details/service-details/service-details.module').then(
+        (m) => m.ServiceDetailsPageModule,
+      ),
   },
-  { path: 'blog-news', loadChildren: () => import('./account/content/blog-news/blog-news.module').then((m) => m.BlogNewsPageModule) },
+  {
+    path: 'blog-news',
+    loadChildren: () =>
+      import('./account/content/blog-news/blog-news.module').then((m) => m.BlogNewsPageModule),
+  },
   {
     path: 'chat-notification',
     loadChildren: () =>
-      import('./scheduled/chat/chat-notification/chat-notification.module').then((m) => m.ChatNotificationPageModule),
+      import('./scheduled/chat/chat-notification/chat-notification.module').then(
+        (m) => m.ChatNotificationPageModule,
+      ),
   },
-  { path: 'chat/:id', loadChildren: () => import('./scheduled/chat/chat/chat.module').then((m) => m.ChatPageModule) },
+  {
+    path: 'chat/:id',
+    loadChildren: () => import('./scheduled/chat/chat/chat.module').then((m) => m.ChatPageModule),
+  },
   {
     path: 'notifications',
     loadChildren: () =>
-      import('./scheduled/notifications/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      import('./scheduled/notifications/notifications/notifications.module').then(
+        (m) => m.NotificationsPageModule,
+      ),
   },
   {
     path: 'service-history',
     loadChildren: () =>
-      import('./scheduled/history/service-history/service-history.module').then((m) => m.ServiceHistoryPageModule),
+      import('./scheduled/history/service-history/service-history.module').then(
+        (m) => m.ServiceHistoryPageModule,
+      ),
   },
   {
     path: 'service-receiver',
     loadChildren: () =>
-      import('./requests/receivers/service-receiver/service-receiver.module').then((m) => m.ServiceReceiverPageModule),
+      import('./requests/receivers/service-receiver/service-receiver.module').then(
+        (m) => m.ServiceReceiverPageModule,
+      ),
   },
   {
     path: 'service-receiver',
@@ -174,7 +218,9 @@ const members: Routes = [
       {
         path: '',
         loadChildren: () =>
-          import('./requests/receivers/service-receiver/service-receiver.module').then((m) => m.ServiceReceiverPageModule),
+          import('./requests/receivers/service-receiver/service-receiver.module').then(
+            (m) => m.ServiceReceiverPageModule,
+          ),
       },
       {
         path: 'edit-service-receiver',
@@ -186,7 +232,9 @@ const members: Routes = [
       {
         path: 'add-receiver',
         loadChildren: () =>
-          import('./requests/receivers/add-receiver/add-receiver.module').then((m) => m.AddReceiverPageModule),
+          import('./requests/receivers/add-receiver/add-receiver.module').then(
+            (m) => m.AddReceiverPageModule,
+          ),
       },
     ],
   },
@@ -196,7 +244,9 @@ const members: Routes = [
       {
         path: '',
         loadChildren: () =>
-          import('./requests/locations/my-locations/my-locations.module').then((m) => m.MyLocationsPageModule),
+          import('./requests/locations/my-locations/my-locations.module').then(
+            (m) => m.MyLocationsPageModule,
+          ),
       },
       {
         path: 'my-location-address',
@@ -208,13 +258,16 @@ const members: Routes = [
       {
         path: 'edit-location',
         loadChildren: () =>
-          import('./requests/locations/edit-location/edit-location.module').then((m) => m.EditLocationPageModule),
+          import('./requests/locations/edit-location/edit-location.module').then(
+            (m) => m.EditLocationPageModule,
+          ),
       },
     ],
   },
   {
     path: 'invite-friend',
-    loadChildren: () => import('./account/content/invite-friend/invite-friend.module').then((m) => m.InviteFriendPageModule),
+    loadChildren: () =>
+      import('./account/content/invite-friend/invite-friend.module').then((m) => m.InviteFriendPageModule),
   },
   { path: 'my-account', children: myAccount },
   { path: 'create', children: booking },
@@ -235,38 +288,54 @@ export const routes: Routes = [
   },
   {
     path: 'forgot-password',
-    loadChildren: () => import('./signin/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+    loadChildren: () =>
+      import('./signin/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   {
     path: 'resend-confirmation',
     loadChildren: () =>
-      import('./signin/resend-confirmation/resend-confirmation.module').then((m) => m.ResendConfirmationPageModule),
+      import('./signin/resend-confirmation/resend-confirmation.module').then(
+        (m) => m.ResendConfirmationPageModule,
+      ),
   },
   {
     path: 'password-confirmation',
     loadChildren: () =>
-      import('./signin/password-confirmation/password-confirmation.module').then((m) => m.PasswordConfirmationPageModule),
+      import('./signin/password-confirmation/password-confirmation.module').then(
+        (m) => m.PasswordConfirmationPageModule,
+      ),
   },
-  { path: 'signup', loadChildren: () => import('./signin/signup/signup.module').then((m) => m.SignupPageModule) },
+  {
+    path: 'signup',
+    loadChildren: () => import('./signin/signup/signup.module').then((m) => m.SignupPageModule),
+  },
   {
     path: 'submit-validate',
-    loadChildren: () => import('./signin/submit-validate/submit-validate.module').then((m) => m.SubmitValidatePageModule),
+    loadChildren: () =>
+      import('./signin/submit-validate/submit-validate.module').then((m) => m.SubmitValidatePageModule),
   },
   {
     path: 'confirmation',
-    loadChildren: () => import('./signin/confirmation/confirmation.module').then((m) => m.ConfirmationPageModule),
+    loadChildren: () =>
+      import('./signin/confirmation/confirmation.module').then((m) => m.ConfirmationPageModule),
   },
   { path: 'members', canMatch: [AuthGuard], children: members },
   { path: 'onboarding', loadChildren: () => OnboardingPageModule },
   {
     path: 'custom-modal',
-    loadChildren: () => import('./scheduled/calendar/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
+    loadChildren: () =>
+      import('./scheduled/calendar/custom-modal/custom-modal.module').then((m) => m.CustomModalPageModule),
   },
   {
     path: 'terms-modal',
-    loadChildren: () => import('./account/my-account/terms-modal/terms-modal.module').then((m) => m.TermsModalPageModule),
+    loadChildren: () =>
+      import('./account/my-account/terms-modal/terms-modal.module').then((m) => m.TermsModalPageModule),
   },
-  { path: 'app-safety', loadChildren: () => import('./account/content/app-safety/app-safety.module').then((m) => m.AppSafetyPageModule) },
+  {
+    path: 'app-safety',
+    loadChildren: () =>
+      import('./account/content/app-safety/app-safety.module').then((m) => m.AppSafetyPageModule),
+  },
 ];
 
 @NgModule({

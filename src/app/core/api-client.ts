@@ -56,7 +56,12 @@ export class ApiClient {
     this.sharedHeaders = this.headersWithToken(environment.placeholderToken);
   }
 
-  private bearerWithToken<T>(token: string | null, verb: HttpVerb, path: string, body?: unknown): Observable<T> {
+  private bearerWithToken<T>(
+    token: string | null,
+    verb: HttpVerb,
+    path: string,
+    body?: unknown,
+  ): Observable<T> {
     this.sharedHeaders = this.headersWithToken(token);
     return this.http.request<T>(verb, this.apiBase + path, { body, headers: this.sharedHeaders });
   }

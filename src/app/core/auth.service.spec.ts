@@ -38,7 +38,10 @@ describe('AuthService', () => {
   afterEach(() => http.verify());
 
   /** Subscribes, lets the storage reads run, and hands back the one request sent. */
-  async function sent<T>(operation: Observable<T>, url: string): Promise<{ request: TestRequest; result: Promise<T> }> {
+  async function sent<T>(
+    operation: Observable<T>,
+    url: string,
+  ): Promise<{ request: TestRequest; result: Promise<T> }> {
     const result = firstValueFrom(operation);
     await settle();
     return { request: http.expectOne(url), result };
@@ -118,7 +121,9 @@ describe('AuthService', () => {
   describe('storing a sign-in', () => {
     it('writes the twelve keys in order and only then turns the state true', async () => {
       const states: { value: boolean; idToken: unknown }[] = [];
-      auth.isAuthenticated.subscribe((value) => states.push({ value, idToken: store.values.get('auth-token') }));
+      auth.isAuthenticated.subscribe((value) =>
+        states.push({ value, idToken: store.values.get('auth-token') }),
+      );
       await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
       expect(store.log).toEqual([
         'set TermsAccepted',
@@ -150,7 +155,9 @@ describe('AuthService', () => {
       store.values.set('onboardingPage', 3);
     });
 
-    async function refreshAnswered(answer: (request: TestRequest) => void): Promise<PromiseSettledResult<'resolve'>> {
+    async function refreshAnswered(
+      answer: (request: TestRequest) => void,
+    ): Promise<PromiseSettledResult<'resolve'>> {
       const outcome = auth.checkTokenActive().then(
         (value) => ({ status: 'fulfilled', value }) as const,
         (reason: unknown) => ({ status: 'rejected', reason }) as const,
@@ -183,14 +190,18 @@ describe('AuthService', () => {
     });
 
     it('signs out on a refused refresh and still completes with "resolve"', async () => {
-      const outcome = await refreshAnswered((request) => request.flush({ HttpStatusCode: 401, errorMessage: 'expired' }));
+      const outcome = await refreshAnswered((request) =>
+        request.flush({ HttpStatusCode: 401, errorMessage: 'expired' }),
+      );
       expect(outcome).toEqual({ status: 'fulfilled', value: 'resolve' });
       expect(auth.isAuthenticated.value).toBe(false);
       expect(store.values.has('RefreshToken')).toBe(false);
     });
 
     it('signs out on a transport failure and hands the failure on', async () => {
-      const outcome = await refreshAnswered((request) => request.error(new ProgressEvent('error'), { status: 0 }));
+      const outcome = await refreshAnswered((request) =>
+        request.error(new ProgressEvent('error'), { status: 0 }),
+      );
       expect(outcome.status).toBe('rejected');
       expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(HttpErrorResponse);
       expect(auth.isAuthenticated.value).toBe(false);
@@ -214,7 +225,9 @@ describe('AuthService', () => {
       bearerCall.request.flush([]);
       await auth.logout();
       const call = await sent(auth.login({ Username: 'b@example.com', UserPword: 'x' }), `${API}signin`);
-      expect(call.request.request.headers.get('Authorization')).toBe(`Bearer ${environment.placeholderToken}`);
+      expect(call.request.request.headers.get('Authorization')).toBe(
+        `Bearer ${environment.placeholderToken}`,
+      );
       call.request.flush(signInReply());
     });
   });
@@ -228,15 +241,35 @@ describe('AuthService', () => {
       ['getAllMasterServices', (a) => a.getAllMasterServices(), 'GET', `${API}mstservices`],
       ['getMasterService', (a) => a.getMasterService(4), 'GET', `${API}mstservices/4`],
       ['getMasterServiceCategories', (a) => a.getMasterServiceCategories(), 'GET', `${API}servicecategories`],
-      ['getMasterServicesByCategoryId', (a) => a.getMasterServicesByCategoryId(2), 'GET', `${API}servicecategories/2`],
+      [
+        'getMasterServicesByCategoryId',
+        (a) => a.getMasterServicesByCategoryId(2),
+        'GET',
+        `${API}servicecategories/2`,
+      ],
       ['getMasterDocuments', (a) => a.getMasterDocuments(), 'GET', `${API}mstdocuments`],
       ['availableProviders', (a) => a.availableProviders({} as never), 'POST', `${API}ProvAvail`],
-      ['getServicesByDate', (a) => a.getServicesByDate({ date1: 'a', date2: 'b' }), 'POST', `${API}vwservices`],
+      [
+        'getServicesByDate',
+        (a) => a.getServicesByDate({ date1: 'a', date2: 'b' }),
+        'POST',
+        `${API}vwservices`,
+      ],
       ['getServiceDetails', (a) => a.getServiceDetails(9), 'GET', `${API}services/9`],
       ['updateServiceDetails', (a) => a.updateServiceDetails({ Id: 9 } as never), 'PUT', `${API}services/9`],
-      ['updateSvcServiceReceiver', (a) => a.updateSvcServiceReceiver({ idSvc: 9, idSvcReceiver: 3 }), 'POST', `${API}ServicesSvcReceivers`],
+      [
+        'updateSvcServiceReceiver',
+        (a) => a.updateSvcServiceReceiver({ idSvc: 9, idSvcReceiver: 3 }),
+        'POST',
+        `${API}ServicesSvcReceivers`,
+      ],
       ['getServiceReceiversVw', (a) => a.getServiceReceiversVw(), 'GET', `${API}ServiceReceivers`],
-      ['editServiceReceiver', (a) => a.editServiceReceiver({ id: 3 } as never), 'PUT', `${API}ServiceReceivers/3`],
+      [
+        'editServiceReceiver',
+        (a) => a.editServiceReceiver({ id: 3 } as never),
+        'PUT',
+        `${API}ServiceReceivers/3`,
+      ],
       ['removeAddress', (a) => a.removeAddress('home'), 'DELETE', `${API}useraddresses/home`],
       ['getPaymentMethods', (a) => a.getPaymentMethods(), 'POST', `${API}custpymethods`],
       ['getStripeClientSecret', (a) => a.getStripeClientSecret(), 'POST', `${API}custwallet`],
@@ -273,8 +306,18 @@ describe('AuthService', () => {
     const sharedCases: Case[] = [
       ['login', (a) => a.login({ RefreshToken: 'r' }), 'POST', `${API}signin`],
       ['register', (a) => a.register({} as never), 'POST', `${API}register`],
-      ['confirmationCode', (a) => a.confirmationCode({ Username: 'u', ConfirmationCode: '1' }), 'POST', `${API}confirm`],
-      ['resendActivationCode', (a) => a.resendActivationCode({ Username: 'u' }), 'POST', `${API}resendconfirmation`],
+      [
+        'confirmationCode',
+        (a) => a.confirmationCode({ Username: 'u', ConfirmationCode: '1' }),
+        'POST',
+        `${API}confirm`,
+      ],
+      [
+        'resendActivationCode',
+        (a) => a.resendActivationCode({ Username: 'u' }),
+        'POST',
+        `${API}resendconfirmation`,
+      ],
       ['forgotPasswKey', (a) => a.forgotPasswKey({ Username: 'u' }), 'POST', `${API}forgotpwd`],
       [
         'forgotPasswKeyValidation',
@@ -284,13 +327,16 @@ describe('AuthService', () => {
       ],
     ];
 
-    it.each(sharedCases)('%s sends the placeholder before any bearer call', async (_name, call, method, url) => {
-      const { request } = await sent(call(auth), url);
-      expect(request.request.method).toBe(method);
-      expect(request.request.headers.get('Authorization')).toBe(`Bearer ${environment.placeholderToken}`);
-      expect(request.request.headers.get('Content-Type')).toBe('application/json');
-      request.flush({});
-    });
+    it.each(sharedCases)(
+      '%s sends the placeholder before any bearer call',
+      async (_name, call, method, url) => {
+        const { request } = await sent(call(auth), url);
+        expect(request.request.method).toBe(method);
+        expect(request.request.headers.get('Authorization')).toBe(`Bearer ${environment.placeholderToken}`);
+        expect(request.request.headers.get('Content-Type')).toBe('application/json');
+        request.flush({});
+      },
+    );
 
     it.each(sharedCases)('%s sends what the last bearer call left', async (_name, call, _method, url) => {
       const first = await sent(auth.getNotifications(), `${API}notifications`);
@@ -331,7 +377,7 @@ describe('AuthService', () => {
       store.values.set('AccessToken', 'access-9');
     });
 
-    it('createService drops extras from the caller\'s request and adds the server fields', async () => {
+    it("createService drops extras from the caller's request and adds the server fields", async () => {
       const request: ServiceRequest = {
         idMstService: 4,
         startTime: '2027-01-05T09:00:00',
@@ -350,7 +396,13 @@ describe('AuthService', () => {
       const body = call.request.request.body as ServiceRequest;
       expect('extras' in body).toBe(false);
       expect('extras' in request).toBe(false);
-      expect(body).toMatchObject({ idUser: 101, actualStartTime: '', actualEndTime: '', idSvsStatus: 3, idMstService: 4 });
+      expect(body).toMatchObject({
+        idUser: 101,
+        actualStartTime: '',
+        actualEndTime: '',
+        idSvsStatus: 3,
+        idMstService: 4,
+      });
       call.request.flush({ id: 77 });
       expect(await call.result).toEqual({ id: 77 });
     });
@@ -377,7 +429,7 @@ describe('AuthService', () => {
       call.request.flush({});
     });
 
-    it('editAddress posts to the address\'s own code', async () => {
+    it("editAddress posts to the address's own code", async () => {
       const call = await sent(auth.editAddress(address('home')), `${API}useraddresses/home`);
       expect(call.request.request.method).toBe('POST');
       expect(call.request.request.body).toMatchObject({ addressCode: 'home', idUser: 101 });
@@ -407,7 +459,13 @@ describe('AuthService', () => {
 
     it('addServiceReceiver adds the stored idUser', async () => {
       const call = await sent(
-        auth.addServiceReceiver({ name: 'Leo', language: 'English', birthDate: '2020-01-01', idCategory: 1, notes: '[]' }),
+        auth.addServiceReceiver({
+          name: 'Leo',
+          language: 'English',
+          birthDate: '2020-01-01',
+          idCategory: 1,
+          notes: '[]',
+        }),
         `${API}ServiceReceivers`,
       );
       expect(call.request.request.body).toMatchObject({ name: 'Leo', idUser: 101 });
@@ -416,12 +474,20 @@ describe('AuthService', () => {
 
     it('resetPassword adds the stored access token', async () => {
       const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
-      expect(call.request.request.body).toEqual({ oldPwd: 'Old#1', newPwd: 'New#1', accessToken: 'access-9' });
+      expect(call.request.request.body).toEqual({
+        oldPwd: 'Old#1',
+        newPwd: 'New#1',
+        accessToken: 'access-9',
+      });
       call.request.flush({ HttpStatusCode: 200 });
     });
 
     it.each([
-      ['getPaymentMethods', (a: AuthService): Observable<unknown> => a.getPaymentMethods(), `${API}custpymethods`],
+      [
+        'getPaymentMethods',
+        (a: AuthService): Observable<unknown> => a.getPaymentMethods(),
+        `${API}custpymethods`,
+      ],
       ['getStripeClientSecret', (a: AuthService) => a.getStripeClientSecret(), `${API}custwallet`],
     ])('%s posts an empty object', async (_name, call, url) => {
       const { request } = await sent(call(auth), url);
@@ -431,7 +497,10 @@ describe('AuthService', () => {
 
     it('acceptTermsConditions stores the acceptance once the server took it', async () => {
       store.values.set('TermsAccepted', 'false:7');
-      const call = await sent(auth.acceptTermsConditions({ idUser: 101, idTerms: 7 }), `${API}updateuserterms`);
+      const call = await sent(
+        auth.acceptTermsConditions({ idUser: 101, idTerms: 7 }),
+        `${API}updateuserterms`,
+      );
       expect(store.values.get('TermsAccepted')).toBe('false:7');
       call.request.flush({});
       await call.result;
@@ -485,7 +554,12 @@ describe('AuthService', () => {
         cards: 'fails',
         expected: [],
       },
-      { name: 'user details that fail', stored: ['Address', 'ID Picture|doc'], user: 'fails', expected: ['Address', 'ID Picture|doc'] },
+      {
+        name: 'user details that fail',
+        stored: ['Address', 'ID Picture|doc'],
+        user: 'fails',
+        expected: ['Address', 'ID Picture|doc'],
+      },
       { name: 'a reply without a user', stored: null, user: null, expected: [] },
     ];
 
@@ -529,7 +603,9 @@ describe('AuthService', () => {
   describe('the categories of a provider', () => {
     it('gives each category once, in category order, skipping unknown services', async () => {
       store.values.set('auth-token', 'id-9');
-      const result = firstValueFrom(auth.getCategoryArray([{ idMstSvc: '5' }, { idMstSvc: 99 }, { idMstSvc: 1 }, { idMstSvc: 2 }]));
+      const result = firstValueFrom(
+        auth.getCategoryArray([{ idMstSvc: '5' }, { idMstSvc: 99 }, { idMstSvc: 1 }, { idMstSvc: 2 }]),
+      );
       await settle();
       http.expectOne(`${API}mstservices`).flush([
         { id: 1, title: 'Babysitting', idCategory: 1 },

@@ -448,9 +448,9 @@ export class AuthService {
   }
 
   acceptTermsConditions(body: TermsAcceptance): Observable<unknown> {
-    return this.api.bearer('POST', 'updateuserterms', body).pipe(
-      switchMap((reply) => from(this.store.set('TermsAccepted', 'true')).pipe(map(() => reply))),
-    );
+    return this.api
+      .bearer('POST', 'updateuserterms', body)
+      .pipe(switchMap((reply) => from(this.store.set('TermsAccepted', 'true')).pipe(map(() => reply))));
   }
 
   pendingSteps(body: unknown): Observable<unknown> {

@@ -18,9 +18,7 @@ export type PendingFieldName =
   | 'stripe'
   | (string & {});
 
-export type SignInRequest =
-  | { Username: string; UserPword: string }
-  | { RefreshToken: string | null };
+export type SignInRequest = { Username: string; UserPword: string } | { RefreshToken: string | null };
 
 export interface AuthenticationResult {
   AccessToken: string;
@@ -118,7 +116,6 @@ export interface UserRecord {
   userAddress?: AddressRecord[];
   userDocs?: UserDocument[];
   providerService?: ProviderServiceEntry[];
-  [key: string]: unknown;
 }
 
 export interface UserDetailsReply {
@@ -192,7 +189,6 @@ export interface ServiceListRow {
   city: string;
   service_total: number | string | null;
   id_provider: NumericId | null;
-  [key: string]: unknown;
 }
 
 export interface ServiceListReply {
@@ -218,7 +214,6 @@ export interface ServiceRecordReceiver {
   Notes?: string | CareQuestion[] | null;
   age?: string;
   service?: unknown;
-  [key: string]: unknown;
 }
 
 export interface ServiceRecord {
@@ -247,7 +242,6 @@ export interface ServiceRecord {
   ServiceReceivers?: ServiceRecordReceiver[];
   User?: { UserFirstName?: string; UserLastName?: string };
   ProviderProfile?: { urlProfilePic?: string | null; userFirstName?: string; userLastName?: string };
-  [key: string]: unknown;
 }
 
 export interface NoteQuestion {
@@ -279,7 +273,6 @@ export interface AddServiceInfo {
 
 export interface ServiceRequestReceiver {
   idSvcReceiver: NumericId;
-  [key: string]: unknown;
 }
 
 export interface ServiceRequest {
@@ -375,7 +368,6 @@ export interface ServiceReceiverRecord {
   idCategory: NumericId;
   /** JSON text of its `CareQuestion` list. */
   notes: string;
-  [key: string]: unknown;
 }
 
 export interface AddressRecord {
@@ -390,15 +382,13 @@ export interface AddressRecord {
   longitude?: number | string | null;
   phoneNo?: string;
   idUser?: NumericId;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- payments
 
 export interface PaymentMethodRecord {
   id: string;
-  card: { brand: string; last4: string; [key: string]: unknown };
-  [key: string]: unknown;
+  card: { brand: string; last4: string; exp_month?: number; exp_year?: number };
 }
 
 export interface PaymentMethodsReply {
@@ -436,7 +426,6 @@ export interface NotificationRecord {
   href: string;
   /** Empty until opened, then 1. */
   isUnread: number | string | null;
-  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------- terms

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AppSafetyPage } from './app-safety.page';
 
-const routes: Routes = [
-  { path: '', component: AppSafetyPage },
-];
+const routes: Routes = [{ path: '', component: AppSafetyPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { BlogNewsPage } from './blog-news.page';
 
-const routes: Routes = [
-  { path: '', component: BlogNewsPage },
-];
+const routes: Routes = [{ path: '', component: BlogNewsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

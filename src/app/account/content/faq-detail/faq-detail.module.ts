@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { FaqDetailPage } from './faq-detail.page';
 
-const routes: Routes = [
-  { path: '', component: FaqDetailPage },
-];
+const routes: Routes = [{ path: '', component: FaqDetailPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

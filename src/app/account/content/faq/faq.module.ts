@@ -6,7 +6,10 @@ import { FaqPage } from './faq.page';
 
 const routes: Routes = [
   { path: '', component: FaqPage },
-  { path: 'faq-detail', loadChildren: () => import('../faq-detail/faq-detail.module').then((m) => m.FaqDetailPageModule) },
+  {
+    path: 'faq-detail',
+    loadChildren: () => import('../faq-detail/faq-detail.module').then((m) => m.FaqDetailPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { InviteFriendPage } from './invite-friend.page';
 
-const routes: Routes = [
-  { path: '', component: InviteFriendPage },
-];
+const routes: Routes = [{ path: '', component: InviteFriendPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChangeProfilePicturePage } from './change-profile-picture.page';
 
-const routes: Routes = [
-  { path: '', component: ChangeProfilePicturePage },
-];
+const routes: Routes = [{ path: '', component: ChangeProfilePicturePage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

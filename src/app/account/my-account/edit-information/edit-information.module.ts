@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EditInformationPage } from './edit-information.page';
 
-const routes: Routes = [
-  { path: '', component: EditInformationPage },
-];
+const routes: Routes = [{ path: '', component: EditInformationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

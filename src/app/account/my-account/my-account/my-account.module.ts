@@ -6,9 +6,20 @@ import { MyAccountPage } from './my-account.page';
 
 const routes: Routes = [
   { path: '', component: MyAccountPage },
-  { path: 'support', loadChildren: () => import('../../support/support/support.module').then((m) => m.SupportPageModule) },
-  { path: 'terms-conditions', loadChildren: () => import('../terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule) },
-  { path: 'wallet', loadChildren: () => import('../../../scheduled/payments/wallet/wallet.module').then((m) => m.WalletPageModule) },
+  {
+    path: 'support',
+    loadChildren: () => import('../../support/support/support.module').then((m) => m.SupportPageModule),
+  },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('../terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
+  {
+    path: 'wallet',
+    loadChildren: () =>
+      import('../../../scheduled/payments/wallet/wallet.module').then((m) => m.WalletPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { RequiredDocumentsPage } from './required-documents.page';
 
-const routes: Routes = [
-  { path: '', component: RequiredDocumentsPage },
-];
+const routes: Routes = [{ path: '', component: RequiredDocumentsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

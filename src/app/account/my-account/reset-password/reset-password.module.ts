@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ResetPasswordPage } from './reset-password.page';
 
-const routes: Routes = [
-  { path: '', component: ResetPasswordPage },
-];
+const routes: Routes = [{ path: '', component: ResetPasswordPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TermsConditionsPage } from './terms-conditions.page';
 
-const routes: Routes = [
-  { path: '', component: TermsConditionsPage },
-];
+const routes: Routes = [{ path: '', component: TermsConditionsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TermsModalPage } from './terms-modal.page';
 
-const routes: Routes = [
-  { path: '', component: TermsModalPage },
-];
+const routes: Routes = [{ path: '', component: TermsModalPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { OnboardingPage } from './onboarding.page';
 
-const routes: Routes = [
-  { path: '', component: OnboardingPage },
-];
+const routes: Routes = [{ path: '', component: OnboardingPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

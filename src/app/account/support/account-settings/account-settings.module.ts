@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AccountSettingsPage } from './account-settings.page';
 
-const routes: Routes = [
-  { path: '', component: AccountSettingsPage },
-];
+const routes: Routes = [{ path: '', component: AccountSettingsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -7,7 +7,11 @@ import { SupportPage } from './support.page';
 const routes: Routes = [
   { path: '', component: SupportPage },
   { path: 'faq', loadChildren: () => import('../../content/faq/faq.module').then((m) => m.FaqPageModule) },
-  { path: 'account-settings', loadChildren: () => import('../account-settings/account-settings.module').then((m) => m.AccountSettingsPageModule) },
+  {
+    path: 'account-settings',
+    loadChildren: () =>
+      import('../account-settings/account-settings.module').then((m) => m.AccountSettingsPageModule),
+  },
 ];
 
 @NgModule({

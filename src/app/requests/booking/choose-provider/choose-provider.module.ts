@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChooseProviderPage } from './choose-provider.page';
 
-const routes: Routes = [
-  { path: '', component: ChooseProviderPage },
-];
+const routes: Routes = [{ path: '', component: ChooseProviderPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

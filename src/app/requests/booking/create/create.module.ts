@@ -6,7 +6,10 @@ import { CreatePage } from './create.page';
 
 const routes: Routes = [
   { path: '', component: CreatePage },
-  { path: 'fixed-prices', loadChildren: () => import('../fixed-prices/fixed-prices.module').then((m) => m.FixedPricesPageModule) },
+  {
+    path: 'fixed-prices',
+    loadChildren: () => import('../fixed-prices/fixed-prices.module').then((m) => m.FixedPricesPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { FixedPricesPage } from './fixed-prices.page';
 
-const routes: Routes = [
-  { path: '', component: FixedPricesPage },
-];
+const routes: Routes = [{ path: '', component: FixedPricesPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

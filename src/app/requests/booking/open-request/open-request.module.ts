@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { OpenRequestPage } from './open-request.page';
 
-const routes: Routes = [
-  { path: '', component: OpenRequestPage },
-];
+const routes: Routes = [{ path: '', component: OpenRequestPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ProviderProfilePage } from './provider-profile.page';
 
-const routes: Routes = [
-  { path: '', component: ProviderProfilePage },
-];
+const routes: Routes = [{ path: '', component: ProviderProfilePage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ReceiptPage } from './receipt.page';
 
-const routes: Routes = [
-  { path: '', component: ReceiptPage },
-];
+const routes: Routes = [{ path: '', component: ReceiptPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

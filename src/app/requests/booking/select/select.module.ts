@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SelectPage } from './select.page';
 
-const routes: Routes = [
-  { path: '', component: SelectPage },
-];
+const routes: Routes = [{ path: '', component: SelectPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ServiceInformationPage } from './service-information.page';
 
-const routes: Routes = [
-  { path: '', component: ServiceInformationPage },
-];
+const routes: Routes = [{ path: '', component: ServiceInformationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

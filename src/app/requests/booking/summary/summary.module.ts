@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SummaryPage } from './summary.page';
 
-const routes: Routes = [
-  { path: '', component: SummaryPage },
-];
+const routes: Routes = [{ path: '', component: SummaryPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

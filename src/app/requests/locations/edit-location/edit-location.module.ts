@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EditLocationPage } from './edit-location.page';
 
-const routes: Routes = [
-  { path: '', component: EditLocationPage },
-];
+const routes: Routes = [{ path: '', component: EditLocationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

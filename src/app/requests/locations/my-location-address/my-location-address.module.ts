@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { MyLocationAddressPage } from './my-location-address.page';
 
-const routes: Routes = [
-  { path: '', component: MyLocationAddressPage },
-];
+const routes: Routes = [{ path: '', component: MyLocationAddressPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

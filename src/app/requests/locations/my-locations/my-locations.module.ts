@@ -6,7 +6,10 @@ import { MyLocationsPage } from './my-locations.page';
 
 const routes: Routes = [
   { path: '', component: MyLocationsPage },
-  { path: 'edit-location', loadChildren: () => import('../edit-location/edit-location.module').then((m) => m.EditLocationPageModule) },
+  {
+    path: 'edit-location',
+    loadChildren: () => import('../edit-location/edit-location.module').then((m) => m.EditLocationPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { AddReceiverPage } from './add-receiver.page';
 
-const routes: Routes = [
-  { path: '', component: AddReceiverPage },
-];
+const routes: Routes = [{ path: '', component: AddReceiverPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { EditServiceReceiverPage } from './edit-service-receiver.page';
 
-const routes: Routes = [
-  { path: '', component: EditServiceReceiverPage },
-];
+const routes: Routes = [{ path: '', component: EditServiceReceiverPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

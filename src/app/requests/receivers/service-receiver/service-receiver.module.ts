@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ServiceReceiverPage } from './service-receiver.page';
 
-const routes: Routes = [
-  { path: '', component: ServiceReceiverPage },
-];
+const routes: Routes = [{ path: '', component: ServiceReceiverPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

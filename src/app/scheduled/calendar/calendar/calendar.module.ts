@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { CalendarPage } from './calendar.page';
 
-const routes: Routes = [
-  { path: '', component: CalendarPage },
-];
+const routes: Routes = [{ path: '', component: CalendarPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { CustomModalPage } from './custom-modal.page';
 
-const routes: Routes = [
-  { path: '', component: CustomModalPage },
-];
+const routes: Routes = [{ path: '', component: CustomModalPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChatNotificationPage } from './chat-notification.page';
 
-const routes: Routes = [
-  { path: '', component: ChatNotificationPage },
-];
+const routes: Routes = [{ path: '', component: ChatNotificationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

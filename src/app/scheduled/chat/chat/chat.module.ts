@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ChatPage } from './chat.page';
 
-const routes: Routes = [
-  { path: '', component: ChatPage },
-];
+const routes: Routes = [{ path: '', component: ChatPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

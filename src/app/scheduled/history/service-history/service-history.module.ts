@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ServiceHistoryPage } from './service-history.page';
 
-const routes: Routes = [
-  { path: '', component: ServiceHistoryPage },
-];
+const routes: Routes = [{ path: '', component: ServiceHistoryPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

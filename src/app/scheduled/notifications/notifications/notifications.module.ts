@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NotificationsPage } from './notifications.page';
 
-const routes: Routes = [
-  { path: '', component: NotificationsPage },
-];
+const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

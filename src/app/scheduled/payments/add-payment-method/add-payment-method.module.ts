@@ -6,7 +6,11 @@ import { AddPaymentMethodPage } from './add-payment-method.page';
 
 const routes: Routes = [
   { path: '', component: AddPaymentMethodPage },
-  { path: 'select-city-modal', loadChildren: () => import('../select-city-modal/select-city-modal.module').then((m) => m.SelectCityModalPageModule) },
+  {
+    path: 'select-city-modal',
+    loadChildren: () =>
+      import('../select-city-modal/select-city-modal.module').then((m) => m.SelectCityModalPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PaynowPage } from './paynow.page';
 
-const routes: Routes = [
-  { path: '', component: PaynowPage },
-];
+const routes: Routes = [{ path: '', component: PaynowPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

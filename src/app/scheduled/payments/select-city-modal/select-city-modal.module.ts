@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SelectCityModalPage } from './select-city-modal.page';
 
-const routes: Routes = [
-  { path: '', component: SelectCityModalPage },
-];
+const routes: Routes = [{ path: '', component: SelectCityModalPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,11 @@ import { WalletPage } from './wallet.page';
 
 const routes: Routes = [
   { path: '', component: WalletPage },
-  { path: 'add-payment-method', loadChildren: () => import('../add-payment-method/add-payment-method.module').then((m) => m.AddPaymentMethodPageModule) },
+  {
+    path: 'add-payment-method',
+    loadChildren: () =>
+      import('../add-payment-method/add-payment-method.module').then((m) => m.AddPaymentMethodPageModule),
+  },
 ];
 
 @NgModule({

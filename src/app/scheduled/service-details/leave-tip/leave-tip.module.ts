@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { LeaveTipPage } from './leave-tip.page';
 
-const routes: Routes = [
-  { path: '', component: LeaveTipPage },
-];
+const routes: Routes = [{ path: '', component: LeaveTipPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

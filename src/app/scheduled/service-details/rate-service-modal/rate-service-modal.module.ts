@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { RateServiceModalPage } from './rate-service-modal.page';
 
-const routes: Routes = [
-  { path: '', component: RateServiceModalPage },
-];
+const routes: Routes = [{ path: '', component: RateServiceModalPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

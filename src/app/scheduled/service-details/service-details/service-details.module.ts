@@ -6,10 +6,24 @@ import { ServiceDetailsPage } from './service-details.page';
 
 const routes: Routes = [
   { path: '', component: ServiceDetailsPage },
-  { path: 'rate-service-modal', loadChildren: () => import('../rate-service-modal/rate-service-modal.module').then((m) => m.RateServiceModalPageModule) },
-  { path: 'paynow', loadChildren: () => import('../../payments/paynow/paynow.module').then((m) => m.PaynowPageModule) },
-  { path: 'leave-tip', loadChildren: () => import('../leave-tip/leave-tip.module').then((m) => m.LeaveTipPageModule) },
-  { path: 'update-provider', loadChildren: () => import('../update-provider/update-provider.module').then((m) => m.UpdateProviderPageModule) },
+  {
+    path: 'rate-service-modal',
+    loadChildren: () =>
+      import('../rate-service-modal/rate-service-modal.module').then((m) => m.RateServiceModalPageModule),
+  },
+  {
+    path: 'paynow',
+    loadChildren: () => import('../../payments/paynow/paynow.module').then((m) => m.PaynowPageModule),
+  },
+  {
+    path: 'leave-tip',
+    loadChildren: () => import('../leave-tip/leave-tip.module').then((m) => m.LeaveTipPageModule),
+  },
+  {
+    path: 'update-provider',
+    loadChildren: () =>
+      import('../update-provider/update-provider.module').then((m) => m.UpdateProviderPageModule),
+  },
 ];
 
 @NgModule({

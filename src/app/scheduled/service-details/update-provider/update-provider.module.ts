@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { UpdateProviderPage } from './update-provider.page';
 
-const routes: Routes = [
-  { path: '', component: UpdateProviderPage },
-];
+const routes: Routes = [{ path: '', component: UpdateProviderPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
