@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NavigationError, RouterModule, Routes } from '@angular/router';
 import { OnboardingPageModule } from './account/onboarding/onboarding/onboarding.module';
 import { AuthGuard } from './core/guards/auth.guard';
 import { AutoLoginGuard } from './core/guards/auto-login.guard';
@@ -338,8 +338,19 @@ export const routes: Routes = [
   },
 ];
 
+/** A path that matches nothing, a refused guard or a group that fails to load leaves the screen in place. */
+function logFailedNavigation(failure: NavigationError): void {
+  const reason = failure.error instanceof Error ? failure.error.message : String(failure.error);
+  console.log(`Navigation failed: ${failure.url}: ${reason}`);
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [
+    RouterModule.forRoot(routes, {
+      errorHandler: logFailedNavigation,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { PhoneBridge } from './phone-bridge';
@@ -6,13 +6,14 @@ import { PhoneBridge } from './phone-bridge';
 /** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
 
-interface KeyValueBackend {
+export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
   remove(key: string): Promise<unknown>;
 }
 
-const secureBackend: KeyValueBackend = {
+/** Keychain (iOS) or Keystore (Android) through the secure-storage plugin; values travel as JSON text. */
+const pluginSecureBackend: KeyValueBackend = {
   async get(key) {
     try {
       const { value } = await SecureStoragePlugin.get({ key });
@@ -31,6 +32,11 @@ const secureBackend: KeyValueBackend = {
   },
 };
 
+export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-value backend', {
+  providedIn: 'root',
+  factory: () => pluginSecureBackend,
+});
+
 /**
  * The device's key-value store. It is created at once without waiting; every operation
  * waits for the one started before it, so operations complete in the order they were started.
@@ -39,6 +45,7 @@ const secureBackend: KeyValueBackend = {
 export class DeviceStore {
   private readonly storage = inject(Storage);
   private readonly bridge = inject(PhoneBridge);
+  private readonly secure = inject(SECURE_BACKEND);
   private queue: Promise<unknown> = this.storage.create();
 
   get<T>(key: string): Promise<T | null> {
@@ -58,7 +65,7 @@ export class DeviceStore {
   }
 
   private backendFor(key: string): KeyValueBackend {
-    return SECURE_KEYS.has(key) && this.bridge.isNative() ? secureBackend : this.storage;
+    return SECURE_KEYS.has(key) && this.bridge.isNative() ? this.secure : this.storage;
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { FakePhoneBridge } from '../testing/fake-phone-bridge';
+import { DeviceStore, KeyValueBackend, SECURE_BACKEND } from './device-store';
+import { PhoneBridge } from './phone-bridge';
+
+/** A backend whose every operation takes a while, resolving in a given order. */
+class SlowBackend implements KeyValueBackend {
+  readonly values = new Map<string, unknown>();
+  readonly finished: string[] = [];
+  constructor(private readonly delays: Record<string, number> = {}) {}
+
+  create(): Promise<this> {
+    return this.after(30, 'create', () => this);
+  }
+  get(key: string): Promise<unknown> {
+    return this.after(this.delays[key] ?? 1, `get ${key}`, () => this.values.get(key) ?? null);
+  }
+  set(key: string, value: unknown): Promise<void> {
+    return this.after(this.delays[key] ?? 1, `set ${key}`, () => void this.values.set(key, value));
+  }
+  remove(key: string): Promise<void> {
+    return this.after(this.delays[key] ?? 1, `remove ${key}`, () => void this.values.delete(key));
+  }
+  private after<T>(ms: number, label: string, result: () => T): Promise<T> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.finished.push(label);
+        resolve(result());
+      }, ms),
+    );
+  }
+}
+
+describe('DeviceStore', () => {
+  let plain: SlowBackend;
+  let secure: SlowBackend;
+  let bridge: FakePhoneBridge;
+
+  function createStore(platform: 'web' | 'ios' | 'android'): DeviceStore {
+    plain = new SlowBackend({ UserId: 20, 'auth-token': 5 });
+    secure = new SlowBackend();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Storage, useValue: plain },
+        { provide: SECURE_BACKEND, useValue: secure },
+        { provide: PhoneBridge, useClass: FakePhoneBridge },
+      ],
+    });
+    bridge = TestBed.inject(PhoneBridge) as unknown as FakePhoneBridge;
+    bridge.platform = platform;
+    return TestBed.inject(DeviceStore);
+  }
+
+  it('waits for its creation and completes operations in the order they were started', async () => {
+    const store = createStore('web');
+    const done: string[] = [];
+    const writes = [
+      store.set('UserId', 7).then(() => done.push('UserId')),
+      store.set('auth-token', 'id-1').then(() => done.push('auth-token')),
+    ];
+    const read = store.get('UserId').then((value) => done.push(`read ${value}`));
+    await Promise.all([...writes, read]);
+    expect(plain.finished).toEqual(['create', 'set UserId', 'set auth-token', 'get UserId']);
+    expect(done).toEqual(['UserId', 'auth-token', 'read 7']);
+  });
+
+  it('gives null for a key that was never stored', async () => {
+    const store = createStore('web');
+    expect(await store.get('nothing')).toBeNull();
+  });
+
+  it('keeps every key in the device store in a browser', async () => {
+    const store = createStore('web');
+    await store.set('RefreshToken', 'refresh-1');
+    expect(plain.values.get('RefreshToken')).toBe('refresh-1');
+    expect(secure.values.size).toBe(0);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'keeps the three tokens in secure storage on %s, the rest in the device store',
+    async (platform) => {
+      const store = createStore(platform);
+      await Promise.all([
+        store.set('auth-token', 'id-1'),
+        store.set('RefreshToken', 'refresh-1'),
+        store.set('AccessToken', 'access-1'),
+        store.set('UserId', 7),
+      ]);
+      expect([...secure.values.keys()].sort()).toEqual(['AccessToken', 'RefreshToken', 'auth-token']);
+      expect([...plain.values.keys()]).toEqual(['UserId']);
+      expect(await store.get('auth-token')).toBe('id-1');
+      await store.remove('auth-token');
+      expect(secure.values.has('auth-token')).toBe(false);
+    },
+  );
+
+  it('orders operations across both stores', async () => {
+    const store = createStore('ios');
+    const order: string[] = [];
+    await Promise.all([
+      store.set('UserId', 7).then(() => order.push('UserId')),
+      store.set('auth-token', 'id-1').then(() => order.push('auth-token')),
+    ]);
+    expect(order).toEqual(['UserId', 'auth-token']);
+  });
+});
