@@ -42,11 +42,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxServer }, use) => use(sandboxServer.url),
-  sandbox: async ({ sandboxServer }, use) => {
-    const control = new SandboxControl(sandboxServer.url);
-    await control.reset();
-    await use(control);
-  },
+  // automatic, so that a test which never touches the sandbox still starts from the seed
+  sandbox: [
+    async ({ sandboxServer }, use) => {
+      const control = new SandboxControl(sandboxServer.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleWatch: [
     async ({ page }, use) => {
       const watch = new ConsoleWatch();
@@ -63,7 +67,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The screen in view: screens on the back stack stay in the DOM, hidden. */
+/**
+ * The screen in view: screens on the back stack stay in the DOM, hidden, and so does the content of
+ * a closed modal that keeps it mounted.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-modal.overlay-hidden .ion-page)').last();
 }

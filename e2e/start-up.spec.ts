@@ -5,7 +5,7 @@ test.describe('a cold start', () => {
   test('shows the start screen when nothing is stored', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(visiblePage(page).getByRole('heading', { name: 'app-login' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
     await expect.poll(() => sandbox.requestsTo('POST', '/api/signin')).toHaveLength(1);
     const [silentSignIn] = await sandbox.requestsTo('POST', '/api/signin');
     expect(silentSignIn.body).toEqual({ RefreshToken: null });
@@ -35,14 +35,14 @@ test.describe('a cold start', () => {
         RefreshToken: 'refresh.revoked',
       });
     await expect(page).toHaveURL(/\/login$/);
-    await expect(visiblePage(page).getByRole('heading', { name: 'app-login' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   });
 
   test('still starts when the outside scripts fail to load', async ({ page, consoleWatch }) => {
     consoleWatch.allow(/Failed to load resource/);
     await page.route('**/vendor/*.js*', (route) => route.abort());
     await page.goto('/');
-    await expect(visiblePage(page).getByRole('heading', { name: 'app-login' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   });
 });
 

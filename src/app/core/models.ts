@@ -65,6 +65,43 @@ export interface RegistrationRequest {
   role: 'customer';
 }
 
+/** The first sign-up step's record, handed to the second step. */
+export interface SignupRecord {
+  UserFirstName: string;
+  UserLastName: string;
+  /** Digits only. */
+  UserPhoneNo: string;
+  /** As typed, with its hyphen. */
+  UserZipCode: string;
+  /** The birth-date picker's value. */
+  dob: string;
+}
+
+/** What the second sign-up step collects. */
+export interface RegisterInfo {
+  Username: string;
+  UserPword: string;
+  /** The referral code as typed. */
+  UserInvitationCode: string;
+  source: string;
+  role: 'customer';
+}
+
+/** Navigation state of the second sign-up step. */
+export interface SignupState {
+  data: SignupRecord;
+}
+
+/** Navigation state of the new-password screen. */
+export interface PasswordRecoveryState {
+  user: UsernameBody;
+}
+
+/** Navigation state of the confirmation screen. */
+export interface ConfirmationState {
+  Username: string;
+}
+
 export interface ConfirmationBody {
   Username: string;
   ConfirmationCode: string;

@@ -1,9 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { isStatus200 } from '../../core/account-status';
+import { AuthService } from '../../core/auth.service';
+import { PasswordRecoveryState } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { outcomeOf } from '../../core/outcome';
+import { Overlays } from '../../core/overlays';
+import { emailForm } from '../shared/email-request.component';
 
-/** Placeholder until this screen is built. */
+/** Has the server mail a verification code for a new password. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
+  private readonly sending = new OneAtATime();
+
+  readonly userForgotForm = emailForm();
+
+  forgotPassword(): Promise<void> {
+    return this.sending.run(() => this.askForCode());
+  }
+
+  private async askForCode(): Promise<void> {
+    if (this.userForgotForm.invalid) return;
+    const user = this.userForgotForm.getRawValue();
+    const outcome = await outcomeOf(this.auth.forgotPasswKey(user));
+    if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
+    if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice(outcome.reply?.ErrorMessage);
+    const state: PasswordRecoveryState = { user };
+    await this.router.navigateByUrl('/password-confirmation', { state });
+  }
+}

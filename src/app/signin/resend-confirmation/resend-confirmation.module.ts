@@ -2,14 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SignInSharedModule } from '../shared/signin-shared.module';
 import { ResendConfirmationPage } from './resend-confirmation.page';
 
-const routes: Routes = [
-  { path: '', component: ResendConfirmationPage },
-];
+const routes: Routes = [{ path: '', component: ResendConfirmationPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SignInSharedModule, RouterModule.forChild(routes)],
   declarations: [ResendConfirmationPage],
 })
 export class ResendConfirmationPageModule {}

@@ -1,9 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { isStatus200 } from '../../core/account-status';
+import { AuthService } from '../../core/auth.service';
+import { ConfirmationState } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { outcomeOf } from '../../core/outcome';
+import { Overlays } from '../../core/overlays';
+import { emailForm } from '../shared/email-request.component';
 
-/** Placeholder until this screen is built. */
+/** Has the server mail a new activation code, then opens the confirmation. */
 @Component({
   selector: 'app-resend-confirmation',
   templateUrl: './resend-confirmation.page.html',
   standalone: false,
 })
-export class ResendConfirmationPage {}
+export class ResendConfirmationPage {
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
+  private readonly sending = new OneAtATime();
+
+  readonly userForgotForm = emailForm();
+
+  resendActivationCode(): Promise<void> {
+    return this.sending.run(() => this.askForCode());
+  }
+
+  private async askForCode(): Promise<void> {
+    if (this.userForgotForm.invalid) return;
+    const state: ConfirmationState = this.userForgotForm.getRawValue();
+    const outcome = await outcomeOf(this.auth.resendActivationCode(state));
+    if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
+    if (!isStatus200(outcome.reply?.status)) return this.overlays.notice(outcome.reply?.ErrorMessage);
+    await this.router.navigateByUrl('/confirmation', { state });
+  }
+}

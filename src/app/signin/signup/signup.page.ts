@@ -1,9 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { DatetimeCustomEvent, IonInput } from '@ionic/angular/lazy';
+import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { SignupRecord, SignupState } from '../../core/models';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { Overlays } from '../../core/overlays';
+import { FieldMessage } from '../shared/field-messages.component';
+import { digitsOnly } from '../submit-validate/registration-body';
 
-/** Placeholder until this screen is built. */
+type SignupField = 'UserFirstName' | 'UserLastName' | 'UserPhoneNo' | 'UserZipCode';
+
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/** The earliest birth date the picker offers. */
+export const EARLIEST_BIRTH_DATE = '1934-01-01';
+
+/** First sign-up step: name, phone, ZIP and birth date, handed on to the second step. */
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.page.html',
+  styleUrls: ['./signup.page.scss'],
   standalone: false,
 })
-export class SignupPage {}
+export class SignupPage {
+  private readonly router = inject(Router);
+  private readonly overlays = inject(Overlays);
+  private readonly continuing = new OneAtATime();
+
+  readonly userRegisterForm = new FormGroup({
+    UserFirstName: required(),
+    UserLastName: required(),
+    UserPhoneNo: required(),
+    UserZipCode: required(),
+    dob: new FormControl('', { nonNullable: true }),
+  });
+
+  protected readonly errorMessages: Record<SignupField, FieldMessage[]> = {
+    UserFirstName: [{ type: 'required', message: 'First name is required.' }],
+    UserLastName: [{ type: 'required', message: 'Last name is required.' }],
+    UserPhoneNo: [{ type: 'required', message: 'Phone number is required.' }],
+    UserZipCode: [{ type: 'required', message: 'Zipcode is required.' }],
+  };
+
+  protected readonly phoneMask: MaskitoOptions = {
+    mask: ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
+  };
+  protected readonly zipCode: MaskitoOptions = {
+    mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
+  };
+  /** The masks work on the text element inside the kit's input field. */
+  protected readonly maskPredicate: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
+
+  protected readonly earliestBirthDate = EARLIEST_BIRTH_DATE;
+  /** The picker's value; not set until a date is picked. */
+  birthday?: string;
+
+  protected gotoNextField(next: IonInput, event: Event): void {
+    event.preventDefault();
+    void next.setFocus();
+  }
+
+  protected pickBirthday(event: DatetimeCustomEvent): void {
+    const value = event.detail.value;
+    if (typeof value === 'string' && value) this.birthday = value;
+  }
+
+  signUp(): Promise<void> {
+    return this.continuing.run(() => this.continueToSecondStep());
+  }
+
+  private async continueToSecondStep(): Promise<void> {
+    const closeOverlay = await this.overlays.pleaseWait();
+    if (this.userRegisterForm.invalid || !this.birthday) return closeOverlay();
+    const form = this.userRegisterForm.getRawValue();
+    const data: SignupRecord = { ...form, dob: this.birthday, UserPhoneNo: digitsOnly(form.UserPhoneNo) };
+    await closeOverlay();
+    const state: SignupState = { data };
+    await this.router.navigateByUrl('/submit-validate', { state });
+  }
+}

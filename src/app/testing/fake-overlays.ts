@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import type { CloseOverlay } from '../core/overlays';
+
+/** Records the notices shown and whether the "Please wait..." overlay is up. */
+@Injectable()
+export class FakeOverlays {
+  readonly notices: (string | undefined)[] = [];
+  /** One entry per overlay opened: true while it is still shown. */
+  readonly waits: boolean[] = [];
+
+  get waiting(): boolean {
+    return this.waits.some(Boolean);
+  }
+
+  async notice(message: string | undefined): Promise<void> {
+    this.notices.push(message);
+  }
+
+  async pleaseWait(): Promise<CloseOverlay> {
+    const index = this.waits.push(true) - 1;
+    return async () => {
+      this.waits[index] = false;
+    };
+  }
+}
