@@ -89,10 +89,10 @@ test.describe('the route table, signed out', () => {
 
   test('a member path ends on the start screen', async ({ page }) => {
     await page.goto('/');
-    await expect(screen(page, 'app-login')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
     await navigateInApp(page, '/members/chat/12');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(screen(page, 'app-login')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   });
 
   test('a member path opened before the silent sign-in has answered ends on the start screen', async ({
@@ -102,6 +102,6 @@ test.describe('the route table, signed out', () => {
     await sandbox.fault('POST', '/api/signin', { delayMs: 1500, times: 1 });
     await page.goto('/members/chat/12');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(screen(page, 'app-login')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   });
 });
