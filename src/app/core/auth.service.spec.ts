@@ -171,23 +171,26 @@ describe('AuthService', () => {
       return settled;
     }
 
-    it('stores the new tokens and completes with "resolve" on a 200 reply, the state untouched', async () => {
-      const seen: boolean[] = [];
-      auth.isAuthenticated.subscribe((value) => seen.push(value));
-      const outcome = await refreshAnswered((request) =>
-        request.flush({
-          HttpStatusCode: 200,
-          PendingFields: [],
-          AuthenticationResult: { AccessToken: 'access-2', IdToken: 'id-2' },
-        }),
-      );
-      expect(outcome).toEqual({ status: 'fulfilled', value: 'resolve' });
-      expect(store.values.get('auth-token')).toBe('id-2');
-      expect(store.values.get('AccessToken')).toBe('access-2');
-      expect(store.values.get('RefreshToken')).toBe('refresh-1');
-      expect(store.values.get('PendingFields')).toEqual([]);
-      expect(seen).toEqual([true]);
-    });
+    it.each([200, '200'])(
+      'stores the new tokens and completes with "resolve" on a %j reply, the state untouched',
+      async (status) => {
+        const seen: boolean[] = [];
+        auth.isAuthenticated.subscribe((value) => seen.push(value));
+        const outcome = await refreshAnswered((request) =>
+          request.flush({
+            HttpStatusCode: status,
+            PendingFields: [],
+            AuthenticationResult: { AccessToken: 'access-2', IdToken: 'id-2' },
+          }),
+        );
+        expect(outcome).toEqual({ status: 'fulfilled', value: 'resolve' });
+        expect(store.values.get('auth-token')).toBe('id-2');
+        expect(store.values.get('AccessToken')).toBe('access-2');
+        expect(store.values.get('RefreshToken')).toBe('refresh-1');
+        expect(store.values.get('PendingFields')).toEqual([]);
+        expect(seen).toEqual([true]);
+      },
+    );
 
     it('signs out on a refused refresh and still completes with "resolve"', async () => {
       const outcome = await refreshAnswered((request) =>

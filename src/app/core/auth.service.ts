@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMa
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
+import { isStatus200 } from './account-status';
 import { ApiClient, ID_TOKEN_KEY } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
 import {
@@ -88,7 +89,7 @@ export class AuthService {
     const RefreshToken = await this.store.get<string>('RefreshToken');
     try {
       const reply = await firstValueFrom(this.login({ RefreshToken }));
-      if (reply?.HttpStatusCode === 200) {
+      if (isStatus200(reply?.HttpStatusCode)) {
         await this.updateCredentials(reply);
         return;
       }
@@ -108,7 +109,7 @@ export class AuthService {
       void this.logout();
       throw failure;
     }
-    if (reply?.HttpStatusCode === 200) {
+    if (isStatus200(reply?.HttpStatusCode)) {
       void this.store.set('AccessToken', reply.AuthenticationResult?.AccessToken);
       void this.store.set(ID_TOKEN_KEY, reply.AuthenticationResult?.IdToken);
       void this.store.set('PendingFields', reply.PendingFields);
