@@ -16,7 +16,7 @@ export const termsEndpoints: EndpointGroup = (app) => {
         body: {
           type: 'object',
           required: ['idUser', 'idTerms'],
-          properties: { idUser: { type: ['number', 'string'] }, idTerms: { type: ['number', 'string'] } },
+          properties: { idUser: { anyOf: [{ type: 'number' }, { type: 'string' }] }, idTerms: { anyOf: [{ type: 'number' }, { type: 'string' }] } },
         },
       },
     },

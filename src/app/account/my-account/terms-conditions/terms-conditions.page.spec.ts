@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
@@ -18,10 +19,11 @@ describe('the terms page', () => {
   let nav: { back: ReturnType<typeof vi.fn> };
   let app: Record<string, unknown> & { updateCurrentPage: ReturnType<typeof vi.fn> };
 
-  function create() {
+  async function create() {
     TestBed.configureTestingModule({
       imports: [TermsConditionsPageModule, IonicModule.forRoot()],
       providers: [
+        provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: AuthService, useValue: auth },
         { provide: AppComponent, useValue: app },
@@ -29,7 +31,7 @@ describe('the terms page', () => {
       ],
     });
     const fixture = TestBed.createComponent(TermsConditionsPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture;
   }
 
@@ -38,8 +40,8 @@ describe('the terms page', () => {
     app = { updateCurrentPage: vi.fn() };
   });
 
-  it('sets the header of an account screen that keeps the icons, each time it comes into view', () => {
-    const fixture = create();
+  it('sets the header of an account screen that keeps the icons, each time it comes into view', async () => {
+    const fixture = await create();
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
     expect(app).toMatchObject({
@@ -53,13 +55,13 @@ describe('the terms page', () => {
   });
 
   it('submits and goes back one screen', async () => {
-    const fixture = create();
+    const fixture = await create();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const checkbox = fixture.nativeElement.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     checkbox.checked = true;
     checkbox.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    fixture.detectChanges();
+    await fixture.whenStable();
     const submit = fixture.nativeElement.querySelector('.terms-submit') as HTMLElement;
     expect(submit.textContent?.trim()).toBe('Submit');
     submit.click();

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -42,17 +43,16 @@ describe('the terms form', () => {
   async function show(offerRetry = false): Promise<void> {
     TestBed.configureTestingModule({
       imports: [HostComponent, IonicModule.forRoot()],
-      providers: [{ provide: AuthService, useValue: auth }],
+      providers: [provideZonelessChangeDetection(), { provide: AuthService, useValue: auth }],
     });
     fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.offerRetry = offerRetry;
-    fixture.detectChanges();
+    await fixture.whenStable();
     await settled();
   }
 
   async function settled(): Promise<void> {
     await settle();
-    fixture.detectChanges();
     await fixture.whenStable();
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import { Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { UserRecord } from '../../../core/models';
@@ -27,20 +27,22 @@ export class TermsFormComponent implements OnInit {
   readonly offerRetry = input(false);
   readonly accepted = output<void>();
 
-  protected state: LoadState = 'loading';
-  protected userDetails?: UserRecord;
-  protected currentTerms = '';
-  protected termsConditions = '';
-  protected terms = false;
-  protected termsValCheck = false;
-  protected accepting = false;
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly termsConditions = signal('');
+  /** The acceptance checkbox. */
+  protected readonly terms = signal(false);
+  /** The stored state says these terms are accepted: box and button are locked. */
+  protected readonly termsValCheck = signal(false);
+  protected readonly accepting = signal(false);
+  private userDetails?: UserRecord;
+  private currentTerms = '';
 
   ngOnInit(): void {
     void this.loadTerms();
   }
 
   protected async loadTerms(): Promise<void> {
-    this.state = 'loading';
+    this.state.set('loading');
     try {
       const stored = await this.auth.checkTermsConditions();
       const user = (await firstValueFrom(this.auth.userDetails()))?.user;
@@ -50,29 +52,29 @@ export class TermsFormComponent implements OnInit {
       if (!TERMS_ID.test(this.currentTerms)) throw new Error('no terms to show');
       const reply = await firstValueFrom(this.auth.getTermsConditions(this.currentTerms));
       if (typeof reply?.body !== 'string') throw new Error('terms without a text');
-      this.termsConditions = reply.body;
-      this.state = 'ready';
+      this.termsConditions.set(reply.body);
+      this.state.set('ready');
     } catch (failure) {
       console.log('terms failed to load', failure);
-      this.state = 'failed';
+      this.state.set('failed');
     }
   }
 
   protected canAccept(): boolean {
-    return this.terms && !this.termsValCheck && !this.accepting;
+    return this.terms() && !this.termsValCheck() && !this.accepting();
   }
 
   protected accept(): void {
     if (!this.canAccept() || !this.userDetails) return;
-    this.accepting = true;
+    this.accepting.set(true);
     this.auth.acceptTermsConditions({ idUser: this.userDetails.id, idTerms: this.currentTerms }).subscribe({
       next: () => {
-        this.accepting = false;
-        this.termsValCheck = true;
+        this.accepting.set(false);
+        this.termsValCheck.set(true);
         this.accepted.emit();
       },
       error: (failure: unknown) => {
-        this.accepting = false;
+        this.accepting.set(false);
         console.log('terms acceptance failed', failure);
       },
     });
@@ -81,11 +83,11 @@ export class TermsFormComponent implements OnInit {
   /** "true" shows the accepted terms locked; "false:<id>" shows the terms of that id to accept. */
   private takeStoredState(stored: string | null, user: UserRecord): void {
     if (stored === 'true') {
-      this.terms = true;
-      this.termsValCheck = true;
+      this.terms.set(true);
+      this.termsValCheck.set(true);
       this.currentTerms = String(user.idTermsConds ?? '');
     } else {
-      this.termsValCheck = false;
+      this.termsValCheck.set(false);
       this.currentTerms = String(stored ?? '').split(':')[1] ?? '';
     }
   }

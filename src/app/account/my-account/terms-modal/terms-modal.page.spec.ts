@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule } from '@ionic/angular/lazy';
@@ -15,21 +16,25 @@ describe('the terms modal', () => {
   };
 
   async function acceptIn(modal: { dismiss: () => Promise<boolean> } | null) {
-    const providers: unknown[] = [provideRouter([]), { provide: AuthService, useValue: auth }];
+    const providers: unknown[] = [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: AuthService, useValue: auth },
+    ];
     if (modal) providers.push({ provide: IonModalToken, useValue: modal });
     TestBed.configureTestingModule({ imports: [TermsModalPageModule, IonicModule.forRoot()], providers });
     const fixture = TestBed.createComponent(TermsModalPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const checkbox = root.querySelector('ion-checkbox') as HTMLIonCheckboxElement;
     checkbox.checked = true;
     checkbox.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    fixture.detectChanges();
+    await fixture.whenStable();
     (root.querySelector('.terms-submit') as HTMLElement).click();
     await settle();
-    fixture.detectChanges();
+    await fixture.whenStable();
     return root;
   }
 

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
@@ -74,10 +75,11 @@ describe('CalendarPage', () => {
   let fixture: ComponentFixture<CalendarPage>;
   let page: CalendarPage;
 
-  function setUp(status = '0'): void {
+  async function setUp(status = '0'): Promise<void> {
     TestBed.configureTestingModule({
       imports: [CalendarPageModule, IonicModule.forRoot()],
       providers: [
+        provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: AuthService, useValue: auth },
         { provide: AppComponent, useValue: app },
@@ -88,12 +90,12 @@ describe('CalendarPage', () => {
     });
     fixture = TestBed.createComponent(CalendarPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
-  function enter(): void {
+  async function enter(): Promise<void> {
     page.ionViewWillEnter();
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
   const loads = () => auth.windows.filter((w) => w.date1 === page.currentDate.toISOString()).length;
@@ -120,9 +122,9 @@ describe('CalendarPage', () => {
   });
 
   describe('each time it comes into view', () => {
-    it('sets the header to the calendar of the side menu', () => {
-      setUp();
-      enter();
+    it('sets the header to the calendar of the side menu', async () => {
+      await setUp();
+      await enter();
       expect(app).toMatchObject({
         showGoBack: false,
         showMenuBtn: true,
@@ -132,14 +134,14 @@ describe('CalendarPage', () => {
       expect(app.updateCurrentPage).toHaveBeenCalledWith('Calendar');
     });
 
-    it('loads from the moment the screen was created to three months after now', () => {
+    it('loads from the moment the screen was created to three months after now', async () => {
       vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
       vi.setSystemTime(new Date(2026, 10, 30, 10, 0));
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       vi.setSystemTime(new Date(2026, 11, 1, 8, 30));
       page.ionViewWillLeave();
-      enter();
+      await enter();
       expect(auth.windows).toEqual([
         {
           date1: new Date(2026, 10, 30, 10, 0).toISOString(),
@@ -154,8 +156,8 @@ describe('CalendarPage', () => {
 
     it('refreshes the token and logs a failed refresh', async () => {
       auth.checkTokenActive.mockRejectedValue(new Error('offline'));
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       await settle();
       expect(auth.checkTokenActive).toHaveBeenCalledTimes(1);
       expect(console.log).toHaveBeenCalledWith('token refresh failed', expect.any(Error));
@@ -173,9 +175,9 @@ describe('CalendarPage', () => {
       ];
     });
 
-    it('show the Upcoming cards, with the Pending count on its tab, and only Pay Service there', () => {
-      setUp();
-      enter();
+    it('show the Upcoming cards, with the Pending count on its tab, and only Pay Service there', async () => {
+      await setUp();
+      await enter();
       expect(visibleTab('Upcoming').hidden).toBe(false);
       expect(visibleTab('Pending').hidden).toBe(true);
       expect(text('section[aria-label="Upcoming services"] .title')).toEqual(['BABYSITTING', 'BABYSITTING']);
@@ -186,38 +188,38 @@ describe('CalendarPage', () => {
       expect(text('.info span:nth-child(4)')).toEqual(['San Juan', 'San Juan', 'San Juan', 'San Juan']);
     });
 
-    it('switch to Pending and stay there across entries', () => {
-      setUp();
-      enter();
+    it('switch to Pending and stay there across entries', async () => {
+      await setUp();
+      await enter();
       fixture.nativeElement
         .querySelector('ion-segment')
         .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'pending' } }));
-      fixture.detectChanges();
+      await fixture.whenStable();
       page.ionViewWillLeave();
-      enter();
+      await enter();
       expect(visibleTab('Pending').hidden).toBe(false);
       expect(visibleTab('Upcoming').hidden).toBe(true);
     });
 
-    it('show nothing but the tab bar and the add button until the first reply', () => {
+    it('show nothing but the tab bar and the add button until the first reply', async () => {
       const reply = new Subject<ServiceListReply>();
       auth.servicesReply = () => reply;
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       expect(fixture.nativeElement.querySelector('ion-segment')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('ion-fab-button')).not.toBeNull();
       expect(fixture.nativeElement.querySelector('section')).toBeNull();
       reply.next({ services: auth.rows });
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(text('app-calendar-card .title')).toHaveLength(4);
     });
 
-    it('stay empty without a badge after a failed load, and log it', () => {
-      setUp();
-      enter();
+    it('stay empty without a badge after a failed load, and log it', async () => {
+      await setUp();
+      await enter();
       auth.servicesReply = () => throwError(() => new Error('offline'));
       page.ionViewWillLeave();
-      enter();
+      await enter();
       expect(text('app-calendar-card')).toEqual([]);
       expect(text('.pending-badge')).toEqual([]);
       expect(console.log).toHaveBeenCalledWith('calendar load failed', expect.any(Error));
@@ -225,10 +227,10 @@ describe('CalendarPage', () => {
   });
 
   describe('the quote', () => {
-    it('shows on an empty Upcoming tab with its HTML sanitised, never on the Pending tab', () => {
+    it('shows on an empty Upcoming tab with its HTML sanitised, never on the Pending tab', async () => {
       auth.rows = [row(2, '2027-01-10T09:00:00', 3, 'Pending')];
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       const quote = visibleTab('Upcoming').querySelector('.quote-text') as HTMLElement;
       expect(quote.textContent).toBe('Together we do so much.');
       expect(quote.querySelector('script')).toBeNull();
@@ -236,12 +238,12 @@ describe('CalendarPage', () => {
       expect(visibleTab('Pending').querySelector('.quote')).toBeNull();
     });
 
-    it('does not show while Upcoming has cards, and is asked once per screen', () => {
+    it('does not show while Upcoming has cards, and is asked once per screen', async () => {
       auth.rows = [row(1, '2027-01-10T09:00:00')];
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       page.ionViewWillLeave();
-      enter();
+      await enter();
       expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
       expect(auth.getQuote).toHaveBeenCalledTimes(1);
     });
@@ -251,18 +253,18 @@ describe('CalendarPage', () => {
     it.each([
       ['an empty reply', []],
       ['only completed services', [row(5, '2027-01-02T09:00:00', 7, 'Completed')]],
-    ])('opens the booking flow after %s', (_case, rows) => {
+    ])('opens the booking flow after %s', async (_case, rows) => {
       auth.rows = rows;
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       expect(nav.navigateForward).toHaveBeenCalledWith('/members/create');
     });
 
-    it('does not pull the client back when its reply comes after the calendar was left', () => {
+    it('does not pull the client back when its reply comes after the calendar was left', async () => {
       const reply = new Subject<ServiceListReply>();
       auth.servicesReply = () => reply;
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       page.ionViewWillLeave();
       reply.next({ services: [] });
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -283,9 +285,9 @@ describe('CalendarPage', () => {
       ['one row changed', 1, () => [start, { ...other, id_svs_status: 8 }]],
       ['one row added', 1, () => [start, other, row(9, '2027-02-01T09:00:00')]],
       ['one row removed', 0, () => [other]],
-    ])('with %s reloads %i time(s)', (_case, reloads, changed) => {
-      setUp();
-      enter();
+    ])('with %s reloads %i time(s)', async (_case, reloads, changed) => {
+      await setUp();
+      await enter();
       vi.advanceTimersByTime(POLL_INTERVAL_MS - 1);
       expect(polls()).toBe(0);
       auth.rows = changed();
@@ -296,30 +298,30 @@ describe('CalendarPage', () => {
       expect(loads()).toBe(1 + reloads);
     });
 
-    it('compares with the rows as the server sent them, not as the calendar sorted and marked them', () => {
+    it('compares with the rows as the server sent them, not as the calendar sorted and marked them', async () => {
       auth.rows = [row(4, '2027-03-01T09:00:00'), row(3, '2027-01-01T09:00:00')];
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       vi.advanceTimersByTime(POLL_INTERVAL_MS * 3);
       expect(polls()).toBe(3);
       expect(loads()).toBe(1);
     });
 
-    it('stops when the calendar leaves view and starts again, once, when it comes back', () => {
-      setUp();
-      enter();
+    it('stops when the calendar leaves view and starts again, once, when it comes back', async () => {
+      await setUp();
+      await enter();
       page.ionViewWillLeave();
       vi.advanceTimersByTime(POLL_INTERVAL_MS * 3);
       expect(polls()).toBe(0);
-      enter();
-      enter();
+      await enter();
+      await enter();
       vi.advanceTimersByTime(POLL_INTERVAL_MS);
       expect(polls()).toBe(1);
     });
 
-    it('ignores a failed request and asks again on the next tick', () => {
-      setUp();
-      enter();
+    it('ignores a failed request and asks again on the next tick', async () => {
+      await setUp();
+      await enter();
       auth.servicesReply = () => throwError(() => new Error('offline'));
       vi.advanceTimersByTime(POLL_INTERVAL_MS);
       auth.servicesReply = () => of({ services: [start, other, row(9, '2027-02-01T09:00:00')] });
@@ -327,9 +329,9 @@ describe('CalendarPage', () => {
       expect(loads()).toBe(2);
     });
 
-    it('stops when the screen is destroyed', () => {
-      setUp();
-      enter();
+    it('stops when the screen is destroyed', async () => {
+      await setUp();
+      await enter();
       fixture.destroy();
       vi.advanceTimersByTime(POLL_INTERVAL_MS * 2);
       expect(polls()).toBe(0);
@@ -342,8 +344,8 @@ describe('CalendarPage', () => {
       ['0', 0],
       [' ', 0],
     ])('with the status %j opens the account-activated notice %i time(s)', async (status, times) => {
-      setUp(status);
-      enter();
+      await setUp(status);
+      await enter();
       await settle();
       const opened = modals.create.mock.calls.filter(([options]) => options.component === CustomModalPage);
       expect(opened).toHaveLength(times);
@@ -358,8 +360,8 @@ describe('CalendarPage', () => {
     ])('with the stored terms %j opens the terms modal %i time(s)', async (stored, times) => {
       auth.stored = stored;
       auth.rows = [row(1, '2027-01-05T09:00:00')];
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       await settle();
       const opened = modals.create.mock.calls.filter(([options]) => options.component === TermsModalPage);
       expect(opened).toHaveLength(times);
@@ -367,14 +369,14 @@ describe('CalendarPage', () => {
     });
 
     it('clears the onboarding text when no step is left, and keeps it otherwise', async () => {
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       await settle();
       expect(app['onboarding']).toBe('');
       app['onboarding'] = 'steps left';
       auth.steps = Promise.resolve(['stripe']);
       page.ionViewWillLeave();
-      enter();
+      await enter();
       await settle();
       expect(app['onboarding']).toBe('steps left');
     });
@@ -382,8 +384,8 @@ describe('CalendarPage', () => {
     it('does not look at the terms when the pending steps fail', async () => {
       auth.stored = 'false:7';
       auth.steps = Promise.reject(new Error('offline'));
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       await settle();
       expect(auth.checkTermsConditions).not.toHaveBeenCalled();
       expect(modals.create).not.toHaveBeenCalled();
@@ -391,11 +393,11 @@ describe('CalendarPage', () => {
 
     it('does not stack a second terms modal over the one shown', async () => {
       auth.stored = 'false:7';
-      setUp();
-      enter();
+      await setUp();
+      await enter();
       await settle();
       page.ionViewWillLeave();
-      enter();
+      await enter();
       await settle();
       expect(modals.create).toHaveBeenCalledTimes(1);
     });
@@ -409,17 +411,17 @@ describe('CalendarPage', () => {
       ];
     });
 
-    const click = (selector: string) => {
+    const click = async (selector: string) => {
       (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
-      fixture.detectChanges();
+      await fixture.whenStable();
     };
 
-    it('opens the details of a tapped card, pay now from Pay Service and the booking flow from the add button', () => {
-      setUp();
-      enter();
-      click('section[aria-label="Upcoming services"] .card-body');
-      click('section[aria-label="Upcoming services"] .card-action');
-      click('ion-fab-button');
+    it('opens the details of a tapped card, pay now from Pay Service and the booking flow from the add button', async () => {
+      await setUp();
+      await enter();
+      await click('section[aria-label="Upcoming services"] .card-body');
+      await click('section[aria-label="Upcoming services"] .card-action');
+      await click('ion-fab-button');
       expect(nav.navigateForward.mock.calls).toEqual([
         ['/members/service-details/1012'],
         ['/members/calendar/0/paynow/1012'],
@@ -427,10 +429,10 @@ describe('CalendarPage', () => {
       ]);
     });
 
-    it('opens the change of provider with the service and its availability query', () => {
-      setUp();
-      enter();
-      click('section[aria-label="Pending services"] .card-action');
+    it('opens the change of provider with the service and its availability query', async () => {
+      await setUp();
+      await enter();
+      await click('section[aria-label="Pending services"] .card-action');
       expect(auth.getServiceDetails).toHaveBeenCalledWith(1014);
       expect(nav.navigateForward).toHaveBeenCalledWith('/members/calendar/0/update-provider', {
         state: {
@@ -447,13 +449,13 @@ describe('CalendarPage', () => {
       });
     });
 
-    it('asks once while the service is on its way, and opens nothing when it fails', () => {
+    it('asks once while the service is on its way, and opens nothing when it fails', async () => {
       const details = new Subject<ServiceRecord>();
       auth.detailsReply = details;
-      setUp();
-      enter();
-      click('section[aria-label="Pending services"] .card-action');
-      click('section[aria-label="Pending services"] .card-action');
+      await setUp();
+      await enter();
+      await click('section[aria-label="Pending services"] .card-action');
+      await click('section[aria-label="Pending services"] .card-action');
       details.error(new Error('offline'));
       expect(auth.getServiceDetails).toHaveBeenCalledTimes(1);
       expect(nav.navigateForward).not.toHaveBeenCalled();

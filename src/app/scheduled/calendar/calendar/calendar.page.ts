@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   ModalController,
@@ -12,7 +12,7 @@ import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
 import { providerChangeState } from '../../../core/provider-change';
 import { CalendarCard, ContentPost, NumericId, ServiceListReply, ServiceListRow } from '../../../core/models';
-import { EMPTY_TABS, buildTabs, pollNeedsReload } from './calendar-tabs';
+import { CalendarTabs, EMPTY_TABS, buildTabs, pollNeedsReload } from './calendar-tabs';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -33,14 +33,15 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   /** Start of the load window, fixed for the life of the screen. */
   readonly currentDate = new Date();
   /** The tab shown: false for Upcoming, true for Pending. */
-  protected register = false;
-  protected services: CalendarCard[] = [];
-  protected pendingServices: CalendarCard[] = [];
-  protected pending = 0;
-  protected read = false;
-  protected quote?: ContentPost;
+  protected readonly register = signal(false);
+  protected readonly tabs = signal<CalendarTabs>(EMPTY_TABS);
+  protected readonly services = computed(() => this.tabs().services);
+  protected readonly pendingServices = computed(() => this.tabs().pendingServices);
+  protected readonly pending = computed(() => this.tabs().pending);
+  protected readonly read = signal(false);
+  protected readonly quote = signal<ContentPost | undefined>(undefined);
   /** Rows whose " Change Provider" request is running. */
-  protected readonly changingProvider = new Set<NumericId>();
+  protected readonly changingProvider = signal<ReadonlySet<NumericId>>(new Set());
 
   /** The last load's rows as the server sent them, before sorting and marking. */
   private currentServices: ServiceListRow[] = [];
@@ -72,7 +73,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   protected showTab(event: SegmentCustomEvent): void {
-    this.register = event.detail.value === 'pending';
+    this.register.set(event.detail.value === 'pending');
   }
 
   protected openDetails(card: CalendarCard): void {
@@ -89,19 +90,28 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
 
   protected changeProvider(card: CalendarCard): void {
     const id = card.row.id;
-    if (this.changingProvider.has(id)) return;
-    this.changingProvider.add(id);
+    if (this.changingProvider().has(id)) return;
+    this.markChanging(id, true);
     this.auth.getServiceDetails(id).subscribe({
       next: (service) => {
-        this.changingProvider.delete(id);
+        this.markChanging(id, false);
         void this.nav.navigateForward('/members/calendar/0/update-provider', {
           state: providerChangeState(service),
         });
       },
       error: (failure: unknown) => {
-        this.changingProvider.delete(id);
+        this.markChanging(id, false);
         console.log('service details failed', failure);
       },
+    });
+  }
+
+  private markChanging(id: NumericId, running: boolean): void {
+    this.changingProvider.update((ids) => {
+      const next = new Set(ids);
+      if (running) next.add(id);
+      else next.delete(id);
+      return next;
     });
   }
 
@@ -114,35 +124,29 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private getCalendar(): void {
-    this.showTabs(EMPTY_TABS);
+    this.tabs.set(EMPTY_TABS);
     this.auth.getServicesByDate(nextThreeMonths(this.currentDate)).subscribe({
       next: (reply) => this.showLoad(reply),
       error: (failure: unknown) => {
         console.log('calendar load failed', failure);
-        this.read = true;
+        this.read.set(true);
       },
     });
   }
 
   private showLoad(reply: ServiceListReply): void {
-    this.read = true;
+    this.read.set(true);
     if (!Array.isArray(reply?.services)) {
       console.log('calendar load without services', reply);
       return;
     }
     this.currentServices = structuredClone(reply.services);
     const tabs = buildTabs(reply.services);
-    this.showTabs(tabs);
+    this.tabs.set(tabs);
     // a reply that comes after the client has moved on must not pull them back into the booking flow
     if (tabs.services.length + tabs.pendingServices.length === 0 && this.inView) {
       void this.nav.navigateForward('/members/create');
     }
-  }
-
-  private showTabs(tabs: typeof EMPTY_TABS): void {
-    this.services = tabs.services;
-    this.pendingServices = tabs.pendingServices;
-    this.pending = tabs.pending;
   }
 
   private refreshToken(): void {
@@ -151,7 +155,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
 
   private loadQuote(): void {
     this.auth.getQuote().subscribe({
-      next: (quotes) => (this.quote = Array.isArray(quotes) ? quotes[0] : undefined),
+      next: (quotes) => this.quote.set(Array.isArray(quotes) ? quotes[0] : undefined),
       error: (failure: unknown) => console.log('quote failed', failure),
     });
   }

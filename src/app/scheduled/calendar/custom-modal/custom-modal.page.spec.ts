@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonModalToken, IonicModule, NavController } from '@ionic/angular/lazy';
@@ -8,12 +9,16 @@ describe('the account-activated notice', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
-  function show(overModal: boolean): HTMLElement {
-    const providers: unknown[] = [provideRouter([]), { provide: NavController, useValue: nav }];
+  async function show(overModal: boolean): Promise<HTMLElement> {
+    const providers: unknown[] = [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: NavController, useValue: nav },
+    ];
     if (overModal) providers.push({ provide: IonModalToken, useValue: modal });
     TestBed.configureTestingModule({ imports: [CustomModalPageModule, IonicModule.forRoot()], providers });
     const fixture = TestBed.createComponent(CustomModalPage);
-    fixture.detectChanges();
+    await fixture.whenStable();
     return fixture.nativeElement;
   }
 
@@ -27,8 +32,8 @@ describe('the account-activated notice', () => {
     modal = { dismiss: vi.fn(async () => true) };
   });
 
-  it('congratulates the client and invites them to share the app', () => {
-    const root = show(true);
+  it('congratulates the client and invites them to share the app', async () => {
+    const root = await show(true);
     expect(root.querySelector('h1')?.textContent).toBe('Congratulations!');
     expect([...root.querySelectorAll('p')].map((p) => p.textContent?.trim())).toEqual([
       'Your account has been activated.',
@@ -54,7 +59,7 @@ describe('the account-activated notice', () => {
       { dismissed: 0, root: [], forward: [['/members/invite-friend']] },
     ],
   ])('%s, "%s" leads on', async (_where, button, overModal, expected) => {
-    await tap(show(overModal), button);
+    await tap(await show(overModal), button);
     expect(modal.dismiss).toHaveBeenCalledTimes(expected.dismissed);
     expect(nav.navigateRoot.mock.calls).toEqual(expected.root);
     expect(nav.navigateForward.mock.calls).toEqual(expected.forward);
