@@ -107,7 +107,7 @@ describe('the terms form', () => {
       reply.complete();
       await settled();
       expect(auth.acceptTermsConditions).toHaveBeenCalledTimes(1);
-      expect(auth.acceptTermsConditions).toHaveBeenCalledWith({ idUser: 103, idTerms: '7' });
+      expect(auth.acceptTermsConditions).toHaveBeenCalledWith({ idUser: 103, idTerms: 7 });
       expect(fixture.componentInstance.accepted).toBe(1);
       expect(checkbox().disabled).toBe(true);
       expect(button().disabled).toBe(true);

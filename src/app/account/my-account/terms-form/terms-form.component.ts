@@ -67,17 +67,19 @@ export class TermsFormComponent implements OnInit {
   protected accept(): void {
     if (!this.canAccept() || !this.userDetails) return;
     this.accepting.set(true);
-    this.auth.acceptTermsConditions({ idUser: this.userDetails.id, idTerms: this.currentTerms }).subscribe({
-      next: () => {
-        this.accepting.set(false);
-        this.termsValCheck.set(true);
-        this.accepted.emit();
-      },
-      error: (failure: unknown) => {
-        this.accepting.set(false);
-        console.log('terms acceptance failed', failure);
-      },
-    });
+    this.auth
+      .acceptTermsConditions({ idUser: this.userDetails.id, idTerms: Number(this.currentTerms) })
+      .subscribe({
+        next: () => {
+          this.accepting.set(false);
+          this.termsValCheck.set(true);
+          this.accepted.emit();
+        },
+        error: (failure: unknown) => {
+          this.accepting.set(false);
+          console.log('terms acceptance failed', failure);
+        },
+      });
   }
 
   /** "true" shows the accepted terms locked; "false:<id>" shows the terms of that id to accept. */
