@@ -383,7 +383,7 @@ describe('CalendarPage', () => {
 
     it('does not look at the terms when the pending steps fail', async () => {
       auth.stored = 'false:7';
-      auth.steps = Promise.reject(new Error('offline'));
+      auth.checkIfPendingSteps.mockImplementation(() => Promise.reject(new Error('offline')));
       await setUp();
       await enter();
       await settle();

@@ -11,7 +11,14 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
 import { providerChangeState } from '../../../core/provider-change';
-import { CalendarCard, ContentPost, NumericId, ServiceListReply, ServiceListRow } from '../../../core/models';
+import {
+  CalendarCard,
+  ContentPost,
+  NumericId,
+  PendingFieldName,
+  ServiceListReply,
+  ServiceListRow,
+} from '../../../core/models';
 import { CalendarTabs, EMPTY_TABS, buildTabs, pollNeedsReload } from './calendar-tabs';
 
 export const POLL_INTERVAL_MS = 10_000;
@@ -182,7 +189,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private async checkPendingSteps(): Promise<void> {
-    let steps: string[];
+    let steps: PendingFieldName[];
     try {
       steps = await this.auth.checkIfPendingSteps();
     } catch (failure) {
