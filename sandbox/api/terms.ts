@@ -16,7 +16,10 @@ export const termsEndpoints: EndpointGroup = (app) => {
         body: {
           type: 'object',
           required: ['idUser', 'idTerms'],
-          properties: { idUser: { anyOf: [{ type: 'number' }, { type: 'string' }] }, idTerms: { anyOf: [{ type: 'number' }, { type: 'string' }] } },
+          properties: {
+            idUser: { anyOf: [{ type: 'number' }, { type: 'string' }] },
+            idTerms: { anyOf: [{ type: 'number' }, { type: 'string' }] },
+          },
         },
       },
     },
