@@ -16,7 +16,8 @@ test.describe('a cold start', () => {
     baseURL,
   }) => {
     await openSignedIn(page, baseURL!);
-    await expect(visiblePage(page).getByRole('heading', { name: 'app-calendar' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('tablist')).toContainText('Upcoming');
+    await expect(visiblePage(page).getByRole('region', { name: 'Upcoming services' })).toBeVisible();
   });
 
   test('stays on the start screen when the server refuses the stored refresh token', async ({

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { ContentPost } from '../src/app/core/models';
 import type { SandboxContext } from './context';
+import type { ContentSite } from './fixtures/content';
+import { bookedService, type Booking, type StoredService } from './fixtures/services';
 import type { Fault } from './state';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -35,6 +38,42 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
       return user;
     },
   );
+
+  /** Books a service as if the backend had: a booking counted from now. */
+  app.post<{ Body: Booking }>('/services', async (request, reply) => {
+    if (state.data.services.some((s) => s.Id === request.body.id))
+      return reply.code(409).send({ message: 'A service with this id exists' });
+    const service = bookedService(new Date(), request.body);
+    state.data.services.push(service);
+    return service;
+  });
+
+  /** Replaces fields of one booked service, as the backend does when a provider acts on it. */
+  app.patch<{ Params: { id: string }; Body: Partial<StoredService> }>(
+    '/services/:id',
+    async (request, reply) => {
+      const service = state.data.services.find((s) => String(s.Id) === request.params.id);
+      if (!service) return reply.code(404).send({ message: 'No such service' });
+      Object.assign(service, request.body);
+      return service;
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/services/:id', async (request, reply) => {
+    const index = state.data.services.findIndex((s) => String(s.Id) === request.params.id);
+    if (index < 0) return reply.code(404).send({ message: 'No such service' });
+    state.data.services.splice(index, 1);
+    return { ok: true };
+  });
+
+  /** Replaces one list of the content site, such as the quotes. */
+  app.put<{ Params: { list: string }; Body: ContentPost[] }>('/content/:list', async (request, reply) => {
+    const list = request.params.list as keyof ContentSite;
+    if (!['faq', 'quotes', 'posts'].includes(list) || !Array.isArray(request.body))
+      return reply.code(400).send({ message: 'Give faq, quotes or posts and a list of posts' });
+    state.data.content = { ...state.data.content, [list]: request.body };
+    return { ok: true };
+  });
 
   app.post<{ Body: Fault }>('/faults', async (request) => {
     state.faults.push(request.body);

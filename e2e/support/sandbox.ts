@@ -1,3 +1,5 @@
+import type { ContentPost } from '../../src/app/core/models';
+import type { Booking, StoredService } from '../../sandbox/fixtures/services';
 import type { Fault, RecordedRequest } from '../../sandbox/state';
 
 /** Talks to a test sandbox's control interface. */
@@ -14,6 +16,24 @@ export class SandboxControl {
 
   patchUser(id: number, fields: Record<string, unknown>): Promise<unknown> {
     return this.call('PATCH', `/users/${id}`, fields);
+  }
+
+  /** Books a service counted from now, as the backend would. */
+  addService(booking: Booking): Promise<StoredService> {
+    return this.call('POST', '/services', booking) as Promise<StoredService>;
+  }
+
+  changeService(id: number, fields: Partial<StoredService>): Promise<StoredService> {
+    return this.call('PATCH', `/services/${id}`, fields) as Promise<StoredService>;
+  }
+
+  removeService(id: number): Promise<unknown> {
+    return this.call('DELETE', `/services/${id}`);
+  }
+
+  /** Replaces one list of the content site: "faq", "quotes" or "posts". */
+  setContent(list: 'faq' | 'quotes' | 'posts', posts: ContentPost[]): Promise<unknown> {
+    return this.call('PUT', `/content/${list}`, posts);
   }
 
   /** Places a fault on one endpoint, such as `fault('POST', '/api/signin', { status: 500 })`. */

@@ -2,6 +2,7 @@ import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import { serviceEndpoints } from './services';
+import { termsEndpoints } from './terms';
 import { userEndpoints } from './users';
 
 /** Every group of REST endpoints, mounted under "/api/". */
@@ -10,4 +11,5 @@ export const endpointGroups: EndpointGroup[] = [
   userEndpoints,
   catalogueEndpoints,
   serviceEndpoints,
+  termsEndpoints,
 ];

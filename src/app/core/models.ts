@@ -232,6 +232,27 @@ export interface ServiceListReply {
   services: ServiceListRow[];
 }
 
+/** A list row as the calendar keeps it: `month` is 1 on the first row of its month in its tab. */
+export interface CalendarRow extends ServiceListRow {
+  month: 0 | 1;
+}
+
+/** What a calendar card shows of its row, worked out once per load. */
+export interface CalendarCard {
+  row: CalendarRow;
+  /** The month header above the card ("JANUARY"), empty when the card starts no month. */
+  monthHeader: string;
+  weekday: string;
+  day: string;
+  shortMonth: string;
+  title: string;
+  provider: string;
+  city: string;
+  timeSpan: string;
+  /** "info-" plus the lower-cased status text; a two-word status gives two class names. */
+  colourClass: string;
+}
+
 export interface ServiceAddress {
   Dir1?: string;
   Dir2?: string;

@@ -1,9 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/lazy';
 
-/** Placeholder until this screen is built. */
+/**
+ * The terms to accept before going on. It has no close control: a successful acceptance closes it.
+ * Reached as a plain screen it accepts the same way and stays, showing the terms as accepted.
+ */
 @Component({
   selector: 'app-terms-modal',
   templateUrl: './terms-modal.page.html',
   standalone: false,
 })
-export class TermsModalPage {}
+export class TermsModalPage {
+  private readonly overModal = inject(IonModalToken, { optional: true });
+
+  protected close(): void {
+    void this.overModal?.dismiss();
+  }
+}

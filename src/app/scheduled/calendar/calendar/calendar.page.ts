@@ -1,9 +1,218 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ModalController,
+  NavController,
+  SegmentCustomEvent,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { nextThreeMonths } from '../../../core/dates';
+import { providerChangeState } from '../../../core/provider-change';
+import {
+  CalendarCard,
+  ContentPost,
+  NumericId,
+  PendingFieldName,
+  ServiceListReply,
+  ServiceListRow,
+} from '../../../core/models';
+import { CalendarTabs, EMPTY_TABS, buildTabs, pollNeedsReload } from './calendar-tabs';
 
-/** Placeholder until this screen is built. */
+export const POLL_INTERVAL_MS = 10_000;
+
+/** The signed-in home: booked services of the coming three months in two tabs, kept fresh by a poll. */
 @Component({
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
+  styleUrls: ['./calendar.page.scss'],
   standalone: false,
 })
-export class CalendarPage {}
+export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** Start of the load window, fixed for the life of the screen. */
+  readonly currentDate = new Date();
+  /** The tab shown: false for Upcoming, true for Pending. */
+  protected readonly register = signal(false);
+  protected readonly tabs = signal<CalendarTabs>(EMPTY_TABS);
+  protected readonly services = computed(() => this.tabs().services);
+  protected readonly pendingServices = computed(() => this.tabs().pendingServices);
+  protected readonly pending = computed(() => this.tabs().pending);
+  protected readonly read = signal(false);
+  protected readonly quote = signal<ContentPost | undefined>(undefined);
+  /** Rows whose " Change Provider" request is running. */
+  protected readonly changingProvider = signal<ReadonlySet<NumericId>>(new Set());
+
+  /** The last load's rows as the server sent them, before sorting and marking. */
+  private currentServices: ServiceListRow[] = [];
+  private pollTimer?: ReturnType<typeof setInterval>;
+  private inView = false;
+  private termsModalShown = false;
+
+  ngOnInit(): void {
+    if (this.route.snapshot.paramMap.get('status') === 'done') void this.openCustomModal();
+    this.loadQuote();
+  }
+
+  ionViewWillEnter(): void {
+    this.inView = true;
+    this.pageSetUp();
+    this.getCalendar();
+    this.refreshToken();
+    void this.checkPendingSteps();
+    this.startPoll();
+  }
+
+  ionViewWillLeave(): void {
+    this.inView = false;
+    this.stopPoll();
+  }
+
+  ngOnDestroy(): void {
+    this.stopPoll();
+  }
+
+  protected showTab(event: SegmentCustomEvent): void {
+    this.register.set(event.detail.value === 'pending');
+  }
+
+  protected openDetails(card: CalendarCard): void {
+    void this.nav.navigateForward(`/members/service-details/${card.row.id}`);
+  }
+
+  protected payNow(card: CalendarCard): void {
+    void this.nav.navigateForward(`/members/calendar/0/paynow/${card.row.id}`);
+  }
+
+  protected createService(): void {
+    void this.nav.navigateForward('/members/create');
+  }
+
+  protected changeProvider(card: CalendarCard): void {
+    const id = card.row.id;
+    if (this.changingProvider().has(id)) return;
+    this.markChanging(id, true);
+    this.auth.getServiceDetails(id).subscribe({
+      next: (service) => {
+        this.markChanging(id, false);
+        void this.nav.navigateForward('/members/calendar/0/update-provider', {
+          state: providerChangeState(service),
+        });
+      },
+      error: (failure: unknown) => {
+        this.markChanging(id, false);
+        console.log('service details failed', failure);
+      },
+    });
+  }
+
+  private markChanging(id: NumericId, running: boolean): void {
+    this.changingProvider.update((ids) => {
+      const next = new Set(ids);
+      if (running) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = false;
+    this.appComponent.showMenuBtn = true;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = true;
+    this.appComponent.updateCurrentPage('Calendar');
+  }
+
+  private getCalendar(): void {
+    this.tabs.set(EMPTY_TABS);
+    this.auth.getServicesByDate(nextThreeMonths(this.currentDate)).subscribe({
+      next: (reply) => this.showLoad(reply),
+      error: (failure: unknown) => {
+        console.log('calendar load failed', failure);
+        this.read.set(true);
+      },
+    });
+  }
+
+  private showLoad(reply: ServiceListReply): void {
+    this.read.set(true);
+    if (!Array.isArray(reply?.services)) {
+      console.log('calendar load without services', reply);
+      return;
+    }
+    this.currentServices = structuredClone(reply.services);
+    const tabs = buildTabs(reply.services);
+    this.tabs.set(tabs);
+    // a reply that comes after the client has moved on must not pull them back into the booking flow
+    if (tabs.services.length + tabs.pendingServices.length === 0 && this.inView) {
+      void this.nav.navigateForward('/members/create');
+    }
+  }
+
+  private refreshToken(): void {
+    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+  }
+
+  private loadQuote(): void {
+    this.auth.getQuote().subscribe({
+      next: (quotes) => this.quote.set(Array.isArray(quotes) ? quotes[0] : undefined),
+      error: (failure: unknown) => console.log('quote failed', failure),
+    });
+  }
+
+  private startPoll(): void {
+    if (this.pollTimer !== undefined) return;
+    this.pollTimer = setInterval(() => this.checkServices(), POLL_INTERVAL_MS);
+  }
+
+  private stopPoll(): void {
+    clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private checkServices(): void {
+    this.auth.getServicesByDate(nextThreeMonths()).subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply?.services) && pollNeedsReload(this.currentServices, reply.services)) {
+          this.getCalendar();
+        }
+      },
+      error: () => undefined, // the next tick asks again
+    });
+  }
+
+  private async checkPendingSteps(): Promise<void> {
+    let steps: PendingFieldName[];
+    try {
+      steps = await this.auth.checkIfPendingSteps();
+    } catch (failure) {
+      console.log('pending steps failed', failure);
+      return;
+    }
+    if (steps.length === 0) this.appComponent.onboarding = '';
+    const accepted = await this.auth.checkTermsConditions().catch(() => null);
+    if (typeof accepted === 'string' && accepted.split(':')[0] === 'false') await this.openTermsModal();
+  }
+
+  private async openTermsModal(): Promise<void> {
+    if (this.termsModalShown) return;
+    this.termsModalShown = true;
+    const { TermsModalPage } = await import('../../../account/my-account/terms-modal/terms-modal.module');
+    const modal = await this.modals.create({ component: TermsModalPage, backdropDismiss: false });
+    void modal.onDidDismiss().then(() => (this.termsModalShown = false));
+    await modal.present();
+  }
+
+  private async openCustomModal(): Promise<void> {
+    const { CustomModalPage } = await import('../custom-modal/custom-modal.module');
+    const modal = await this.modals.create({ component: CustomModalPage });
+    await modal.present();
+  }
+}

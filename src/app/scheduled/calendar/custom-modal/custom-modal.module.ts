@@ -11,3 +11,6 @@ const routes: Routes = [{ path: '', component: CustomModalPage }];
   declarations: [CustomModalPage],
 })
 export class CustomModalPageModule {}
+
+/** The screen itself, for opening it as a modal. */
+export { CustomModalPage };

@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_CLIENT, TERMS_CLIENT } from '../sandbox/fixtures/users';
+import { expect, test, visiblePage } from './fixtures';
+import { credentialsFor, openSignedIn, readDevice, storeOnDevice } from './support/device';
+import { openInApp } from './support/navigation';
+import type { SandboxControl } from './support/sandbox';
+
+const termsModal = (page: Page): Locator => page.locator('ion-modal');
+const acceptBox = (scope: Locator) =>
+  scope.getByRole('checkbox', { name: /I read & accept the Terms & Conditions/ });
+
+/** Waits until the calendar has looked at the pending steps, after which it reads the stored terms. */
+async function calendarCheckedSteps(sandbox: SandboxControl, userId: number): Promise<void> {
+  await expect
+    .poll(async () => (await sandbox.requestsTo('GET', `/api/users/${userId}`)).length)
+    .toBeGreaterThan(0);
+  await new Promise((done) => setTimeout(done, 300));
+}
+
+test.describe('a client with new terms to accept', () => {
+  test('gets the terms modal on each entry until accepting, then never again', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openSignedIn(page, baseURL!, TERMS_CLIENT);
+    const modal = termsModal(page);
+    await expect(modal.getByText('Terms & Conditions (2026)')).toBeVisible();
+    await expect(modal.locator('ion-title')).toHaveText('Terms & Conditions');
+    await expect(modal.getByText('To continue, you need to accept the Terms & Conditions.')).toBeVisible();
+    await expect(acceptBox(modal)).not.toBeChecked();
+    await expect(modal.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    // a new run of the app is a new entry: the terms are still there to accept
+    await page.reload();
+    await expect(termsModal(page).getByText('Terms & Conditions (2026)')).toBeVisible();
+    await acceptBox(termsModal(page)).click();
+    await termsModal(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(termsModal(page)).toHaveCount(0);
+
+    const [acceptance] = await sandbox.requestsTo('POST', '/api/updateuserterms');
+    expect(acceptance.body).toEqual({ idUser: 103, idTerms: 7 });
+    expect((await readDevice(page))['TermsAccepted']).toBe('true');
+
+    await openInApp(page, '/members/service-history');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await page.reload();
+    await expect(visiblePage(page).locator('app-calendar-card').first()).toBeVisible();
+    await calendarCheckedSteps(sandbox, 103);
+    await expect(termsModal(page)).toHaveCount(0);
+    expect((await credentialsFor(baseURL!, TERMS_CLIENT))['TermsAccepted']).toBe('true');
+  });
+
+  test('can try again when the terms fail to load', async ({ page, baseURL, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    await sandbox.fault('GET', '/api/termsandconditions/7', { status: 500, times: 1 });
+    await openSignedIn(page, baseURL!, TERMS_CLIENT);
+    const modal = termsModal(page);
+    await expect(modal.getByRole('alert')).toHaveText(/The Terms & Conditions could not be loaded\./);
+    await modal.getByRole('button', { name: 'Try Again' }).click();
+    await expect(modal.getByText('Terms & Conditions (2026)')).toBeVisible();
+    await expect(modal.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('keeps the modal, ticked and ready, when the acceptance fails', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    await sandbox.fault('POST', '/api/updateuserterms', { status: 500, times: 1 });
+    await openSignedIn(page, baseURL!, TERMS_CLIENT);
+    const modal = termsModal(page);
+    await acceptBox(modal).click();
+    await modal.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/updateuserterms')).length).toBe(1);
+    await expect(acceptBox(modal)).toBeChecked();
+    await expect(modal.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect((await readDevice(page))['TermsAccepted']).toBe('false:7');
+
+    await modal.getByRole('button', { name: 'Continue' }).click();
+    await expect(modal).toHaveCount(0);
+  });
+});
+
+test.describe('the terms page', () => {
+  test('shows accepted terms ticked and locked', async ({ page, baseURL, sandbox }) => {
+    await openSignedIn(page, baseURL!, DEMO_CLIENT);
+    await openInApp(page, '/members/my-account/terms-conditions');
+    await expect(page).toHaveURL(/\/members\/my-account\/terms-conditions$/);
+    const terms = visiblePage(page);
+    await expect(terms.getByText('Terms & Conditions (2025)')).toBeVisible();
+    await expect(acceptBox(terms)).toBeChecked();
+    await expect(acceptBox(terms)).toBeDisabled();
+    await expect(terms.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(await sandbox.requestsTo('GET', '/api/termsandconditions/3')).toHaveLength(1);
+  });
+
+  test('accepts new terms and goes back', async ({ page, baseURL, sandbox }) => {
+    await openSignedIn(page, baseURL!, TERMS_CLIENT, { TermsAccepted: 'true' });
+    await calendarCheckedSteps(sandbox, 103);
+    await storeOnDevice(page, { TermsAccepted: 'false:7' });
+    await openInApp(page, '/members/my-account/terms-conditions');
+
+    const terms = visiblePage(page);
+    const submit = terms.getByRole('button', { name: 'Submit' });
+    await expect(terms.getByText('Terms & Conditions (2026)')).toBeVisible();
+    await expect(acceptBox(terms)).not.toBeChecked();
+    await expect(submit).toBeDisabled();
+    await acceptBox(terms).click();
+    await expect(submit).toBeEnabled();
+    await acceptBox(terms).click();
+    await expect(submit).toBeDisabled();
+    await acceptBox(terms).click();
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    expect((await sandbox.requestsTo('POST', '/api/updateuserterms')).map((r) => r.body)).toEqual([
+      { idUser: 103, idTerms: 7 },
+    ]);
+    expect((await readDevice(page))['TermsAccepted']).toBe('true');
+    await expect(termsModal(page)).toHaveCount(0);
+  });
+});
