@@ -45,7 +45,8 @@ test.describe('resending the activation code', () => {
     });
 
     await signIn(page, UNCONFIRMED_ACCOUNT.email, UNCONFIRMED_ACCOUNT.password);
-    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    // a new account has no services yet, so the calendar sends it on to the booking flow
+    await expect(page).toHaveURL(/\/members\/create$/);
   });
 
   test("an unknown address stays on the screen with the server's message", async ({ page }) => {

@@ -1,22 +1,24 @@
 import { expect, test, visiblePage } from './fixtures';
-import { navigateInApp, openSignedIn } from './support/device';
+import { openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
 
+/** The screen in view, by its selector (screens on the back stack stay in the DOM, hidden). */
 const screen = (page: import('@playwright/test').Page, selector: string) =>
-  visiblePage(page).getByRole('heading', { name: selector, exact: true });
+  page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 test.describe('the route table, signed in', () => {
   test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
 
   test('"/members" opens the calendar with the status 0', async ({ page }) => {
-    await navigateInApp(page, '/members/service-history');
+    await openInApp(page, '/members/service-history');
     await expect(screen(page, 'app-service-history')).toBeVisible();
-    await navigateInApp(page, '/members');
+    await openInApp(page, '/members');
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await expect(screen(page, 'app-calendar')).toBeVisible();
   });
 
   test('a blank status opens the same calendar', async ({ page }) => {
-    await navigateInApp(page, '/members/calendar/%20');
+    await openInApp(page, '/members/calendar/%20');
     await expect(page).toHaveURL(/\/members\/calendar\/%20$/);
     await expect(screen(page, 'app-calendar')).toBeVisible();
   });
@@ -37,7 +39,7 @@ test.describe('the route table, signed in', () => {
     ];
     for (const [path, selector] of cases) {
       test(`${path} shows ${selector}`, async ({ page }) => {
-        await navigateInApp(page, path);
+        await openInApp(page, path);
         await expect(screen(page, selector)).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`${path}$`));
       });
@@ -47,9 +49,9 @@ test.describe('the route table, signed in', () => {
   test('the login form while signed in, before its group was ever loaded, replaces the entry with the member area', async ({
     page,
   }) => {
-    await navigateInApp(page, '/members/notifications');
+    await openInApp(page, '/members/notifications');
     await expect(screen(page, 'app-notifications')).toBeVisible();
-    await navigateInApp(page, '/login-form');
+    await openInApp(page, '/login-form');
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await expect(screen(page, 'app-calendar')).toBeVisible();
     await page.goBack();
@@ -59,10 +61,10 @@ test.describe('the route table, signed in', () => {
   test('a path that matches nothing leaves the screen in place', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await navigateInApp(page, '/members/service-history');
+    await openInApp(page, '/members/service-history');
     await expect(screen(page, 'app-service-history')).toBeVisible();
     for (const path of ['/members/calendar', '/notifications', '/admin/user-profile/40']) {
-      await navigateInApp(page, path);
+      await openInApp(page, path);
       await expect
         .poll(() => logged.filter((line) => line.startsWith('Navigation failed')).length)
         .toBeGreaterThan(0);
@@ -82,7 +84,7 @@ test.describe('the route table, signed out', () => {
     test(`${path} opens without sign-in`, async ({ page }) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
-      await navigateInApp(page, path);
+      await openInApp(page, path);
       await expect(screen(page, selector)).toBeVisible();
     });
   }
@@ -90,7 +92,7 @@ test.describe('the route table, signed out', () => {
   test('a member path ends on the start screen', async ({ page }) => {
     await page.goto('/');
     await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
-    await navigateInApp(page, '/members/chat/12');
+    await openInApp(page, '/members/chat/12');
     await expect(page).toHaveURL(/\/login$/);
     await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   });

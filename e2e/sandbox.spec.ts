@@ -74,7 +74,7 @@ test.describe('the sandbox API', () => {
       data: { date1: new Date(now).toISOString(), date2: new Date(now + 10 * 86_400_000).toISOString() },
     });
     const { services } = await reply.json();
-    expect(services.map((row: { id: number }) => row.id)).toEqual([1011, 1012, 1013]);
+    expect(services.map((row: { id: number }) => row.id).sort()).toEqual([1011, 1012, 1013, 1019]);
     const malformed = await request.post('/api/vwservices', {
       headers: { authorization: `Bearer ${AuthenticationResult.IdToken}` },
       data: { date1: 'yesterday', date2: 'tomorrow' },

@@ -77,7 +77,8 @@ test.describe('signing up', () => {
     await expect(page).toHaveURL(/\/login-form$/);
 
     await signIn(page, NEW_CLIENT.email, NEW_CLIENT.password);
-    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    // a new account has no services yet, so the calendar sends it on to the booking flow
+    await expect(page).toHaveURL(/\/members\/create$/);
   });
 
   test('" Continue " waits for the four fields and a birth date; messages show under touched fields', async ({

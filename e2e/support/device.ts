@@ -87,13 +87,3 @@ export async function openSignedIn(
   await page.waitForURL(/\/members\/calendar\/0$/);
 }
 
-/**
- * Opens an in-app path the way a tapped notice does: a navigation inside the running app, not a
- * page load.
- */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({ navigationId: Date.now() }, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
