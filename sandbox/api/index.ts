@@ -1,6 +1,7 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
+import { notificationEndpoints } from './notifications';
 import { serviceEndpoints } from './services';
 import { userEndpoints } from './users';
 
@@ -10,4 +11,5 @@ export const endpointGroups: EndpointGroup[] = [
   userEndpoints,
   catalogueEndpoints,
   serviceEndpoints,
+  notificationEndpoints,
 ];

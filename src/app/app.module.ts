@@ -1,14 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
 import { MoreInfoModalPageModule } from './core/modals/more-info-modal/more-info-modal.module';
 import { ViewImageModalPageModule } from './core/modals/view-image-modal/view-image-modal.module';
 import { EditMapModalPageModule } from './requests/locations/edit-map-modal/edit-map-modal.module';
+import { CHAT_CLIENT_PROVIDER } from './platform/chat-client.provider';
 import { FilterServicesModalPageModule } from './scheduled/history/filter-services-modal/filter-services-modal.module';
 
 @NgModule({
@@ -23,7 +24,14 @@ import { FilterServicesModalPageModule } from './scheduled/history/filter-servic
     FilterServicesModalPageModule,
     EditMapModalPageModule,
   ],
-  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, provideHttpClient()],
+  providers: [
+    // screens change plain fields from request and storage callbacks: zone.js runs change detection
+    provideZoneChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(),
+    ROOT_SCREEN_PROVIDER,
+    CHAT_CLIENT_PROVIDER,
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

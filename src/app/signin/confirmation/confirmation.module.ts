@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ConfirmationPage } from './confirmation.page';
 
-const routes: Routes = [
-  { path: '', component: ConfirmationPage },
-];
+const routes: Routes = [{ path: '', component: ConfirmationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

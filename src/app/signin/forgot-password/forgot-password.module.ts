@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ForgotPasswordPage } from './forgot-password.page';
 
-const routes: Routes = [
-  { path: '', component: ForgotPasswordPage },
-];
+const routes: Routes = [{ path: '', component: ForgotPasswordPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { LoginFormPage } from './login-form.page';
 
-const routes: Routes = [
-  { path: '', component: LoginFormPage },
-];
+const routes: Routes = [{ path: '', component: LoginFormPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

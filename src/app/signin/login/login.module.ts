@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { LoginPage } from './login.page';
 
-const routes: Routes = [
-  { path: '', component: LoginPage },
-];
+const routes: Routes = [{ path: '', component: LoginPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PasswordConfirmationPage } from './password-confirmation.page';
 
-const routes: Routes = [
-  { path: '', component: PasswordConfirmationPage },
-];
+const routes: Routes = [{ path: '', component: PasswordConfirmationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

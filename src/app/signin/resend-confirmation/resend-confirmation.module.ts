@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ResendConfirmationPage } from './resend-confirmation.page';
 
-const routes: Routes = [
-  { path: '', component: ResendConfirmationPage },
-];
+const routes: Routes = [{ path: '', component: ResendConfirmationPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SignupPage } from './signup.page';
 
-const routes: Routes = [
-  { path: '', component: SignupPage },
-];
+const routes: Routes = [{ path: '', component: SignupPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

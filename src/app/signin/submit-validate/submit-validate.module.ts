@@ -4,9 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SubmitValidatePage } from './submit-validate.page';
 
-const routes: Routes = [
-  { path: '', component: SubmitValidatePage },
-];
+const routes: Routes = [{ path: '', component: SubmitValidatePage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
