@@ -42,11 +42,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxServer }, use) => use(sandboxServer.url),
-  sandbox: async ({ sandboxServer }, use) => {
-    const control = new SandboxControl(sandboxServer.url);
-    await control.reset();
-    await use(control);
-  },
+  // automatic, so that a test that never names it still starts from the seed
+  sandbox: [
+    async ({ sandboxServer }, use) => {
+      const control = new SandboxControl(sandboxServer.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleWatch: [
     async ({ page }, use) => {
       const watch = new ConsoleWatch();

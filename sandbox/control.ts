@@ -43,7 +43,12 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
 
   app.get('/requests', async () => state.requests);
 
-  app.get('/chat/users', async () => [...state.chat.users.values()]);
+  app.get('/chat/users', async () =>
+    [...state.chat.users.values()].map((user) => ({
+      ...user,
+      openStreams: state.chat.openStreams(user.uid),
+    })),
+  );
 
   app.get('/chat/messages', async () => state.chat.messages);
 

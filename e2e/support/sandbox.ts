@@ -31,8 +31,9 @@ export class SandboxControl {
     return (await this.requests()).filter((r) => r.method === method && r.path === path);
   }
 
-  chatUsers(): Promise<ChatUser[]> {
-    return this.call('GET', '/chat/users') as Promise<ChatUser[]>;
+  /** The chat server's users, each with the number of its open message streams. */
+  chatUsers(): Promise<(ChatUser & { openStreams: number })[]> {
+    return this.call('GET', '/chat/users') as Promise<(ChatUser & { openStreams: number })[]>;
   }
 
   chatMessages(): Promise<ChatMessage[]> {

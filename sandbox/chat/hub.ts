@@ -89,6 +89,11 @@ export class ChatHub {
     return between.slice(Math.max(0, between.length - limit));
   }
 
+  /** How many streams of a user are open. */
+  openStreams(uid: string): number {
+    return this.subscribers.get(uid)?.size ?? 0;
+  }
+
   /** Follows the messages one user receives; the returned function stops it. */
   subscribe(uid: string, deliver: Delivery, close: () => void): () => void {
     const subscriber: Subscriber = { deliver, close };

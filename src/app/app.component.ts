@@ -1,5 +1,5 @@
 import { Component, Provider, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular/lazy';
+import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -38,7 +38,8 @@ const SIDE_MENU: readonly MenuEntry[] = [
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  standalone: false,
+  // standalone, so that its template compiles wherever a test or a fake refers to it
+  imports: [IonicModule],
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);

@@ -13,7 +13,6 @@ import { CHAT_CLIENT_PROVIDER } from './platform/chat-client.provider';
 import { FilterServicesModalPageModule } from './scheduled/history/filter-services-modal/filter-services-modal.module';
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
@@ -23,6 +22,7 @@ import { FilterServicesModalPageModule } from './scheduled/history/filter-servic
     ViewImageModalPageModule,
     FilterServicesModalPageModule,
     EditMapModalPageModule,
+    AppComponent,
   ],
   providers: [
     // screens change plain fields from request and storage callbacks: zone.js runs change detection

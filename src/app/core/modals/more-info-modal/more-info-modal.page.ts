@@ -8,12 +8,12 @@ import { ModalController } from '@ionic/angular/lazy';
   standalone: false,
 })
 export class MoreInfoModalPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   @Input() title = '';
   @Input() content = '';
 
   protected close(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

@@ -9,13 +9,13 @@ import { ModalController } from '@ionic/angular/lazy';
   standalone: false,
 })
 export class ViewImageModalPage {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   @Input() imgUrl = '';
   protected failedToLoad = false;
 
   protected close(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 
   protected hidePicture(): void {
