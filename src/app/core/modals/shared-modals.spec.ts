@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { restTestProviders } from '../../testing/rest-test-providers';
 import { settle } from '../../testing/settle';
+import { AuthService } from '../auth.service';
 import { MoreInfoModalPage } from './more-info-modal/more-info-modal.page';
 import { MoreInfoModalPageModule } from './more-info-modal/more-info-modal.module';
 import { ViewImageModalPage } from './view-image-modal/view-image-modal.page';
@@ -18,6 +20,7 @@ describe('the shared modals', () => {
     consoleErrors = vi.spyOn(console, 'error');
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ViewImageModalPageModule, MoreInfoModalPageModule],
+      providers: restTestProviders(),
     });
     modals = TestBed.inject(ModalController);
   });
@@ -71,6 +74,18 @@ describe('the shared modals', () => {
       expect(modal.querySelector('h2')?.textContent).toBe('About <i>fees</i>');
       expect(modal.querySelector('p')?.textContent).toBe('<b>Booking</b> fee <script>alert(1)</script>');
       expect(modal.querySelector('b, i, script')).toBeNull();
+      expect((await close(modal)).data).toBeUndefined();
+    });
+
+    it('is what moreInfo of AuthService opens', async () => {
+      await TestBed.inject(AuthService).moreInfo({
+        title: 'Booking fee',
+        content: 'A share of the service cost.',
+      });
+      await settle();
+      const modal = document.querySelector('ion-modal') as HTMLIonModalElement;
+      expect(modal.querySelector('h2')?.textContent).toBe('Booking fee');
+      expect(modal.querySelector('p')?.textContent).toBe('A share of the service cost.');
       expect((await close(modal)).data).toBeUndefined();
     });
   });
