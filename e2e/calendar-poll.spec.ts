@@ -9,13 +9,18 @@ const POLL_MS = 10_000;
 const cards = (page: Page): Locator =>
   visiblePage(page).getByRole('region', { name: 'Upcoming services' }).locator('app-calendar-card');
 
-/** The calendar's requests: its loads ask from the screen's creation, its polls from the moment they run. */
+/**
+ * The calendar's requests. Its loads ask from the screen's creation; its polls, like the root
+ * screen's counters, from the moment they run. So once time has passed, a load's window is longer
+ * than every other: each such request is a reload after the first load.
+ */
 async function calendarRequests(sandbox: SandboxControl): Promise<{ loads: number; all: number }> {
-  const starts = (await sandbox.requestsTo('POST', '/api/vwservices')).map(
-    (r) => (r.body as DateWindow).date1,
-  );
-  const created = [...starts].sort()[0];
-  return { loads: starts.filter((start) => start === created).length, all: starts.length };
+  const spans = (await sandbox.requestsTo('POST', '/api/vwservices')).map((r) => {
+    const window = r.body as DateWindow;
+    return Date.parse(window.date2) - Date.parse(window.date1);
+  });
+  const shortest = Math.min(...spans);
+  return { loads: 1 + spans.filter((span) => span - shortest >= 5_000).length, all: spans.length };
 }
 
 /** Tags every card element, so that a rebuilt card (a new element) shows up untagged. */
@@ -120,6 +125,7 @@ test.describe('the calendar poll', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await expect.poll(async () => (await calendarRequests(sandbox)).loads).toBe(2);
+    await page.waitForTimeout(500); // the root screen's counters, refreshed on entry, have gone out
     const back = (await calendarRequests(sandbox)).all;
     await page.clock.runFor(POLL_MS);
     await expect.poll(async () => (await calendarRequests(sandbox)).all).toBe(back + 1);

@@ -84,7 +84,7 @@ test.describe('confirming an account', () => {
     await expect(page).toHaveURL(/\/confirmation$/);
     await enterCode(page, '000000');
     await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/confirm')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page).toHaveURL(/\/confirmation$/);
     await expect(visiblePage(page).getByRole('textbox', { name: 'Confirmation code' })).toHaveValue('000000');

@@ -74,3 +74,8 @@ export { expect };
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden):not(ion-modal.overlay-hidden .ion-page)').last();
 }
+
+/** The screen in view, by its selector, such as `shownScreen(page, 'app-calendar')`. */
+export function shownScreen(page: Page, selector: string): Locator {
+  return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last();
+}

@@ -62,7 +62,7 @@ test.describe('the login form', () => {
     await sandbox.fault('POST', '/api/signin', { drop: true });
     await signIn(page, DEMO_CLIENT.email, DEMO_CLIENT.password);
     await expect(toast(page, 'System error. Try later.')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login-form$/);
   });
 
@@ -76,7 +76,7 @@ test.describe('the login form', () => {
     await sandbox.fault('POST', '/api/signin', { status: 500, times: 1 });
     await signIn(page, DEMO_CLIENT.email, DEMO_CLIENT.password);
     await expect(toast(page, 'System error. Try later.')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await visiblePage(page).getByRole('button', { name: 'LOGIN', exact: true }).click();
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
   });
@@ -95,7 +95,7 @@ test.describe('the login form', () => {
     await expect(form.getByText('Email is required')).toBeVisible();
     await expect(form.getByText('Password is required')).toHaveCount(0);
     await form.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     const passwordSignIns = (await sandbox.requestsTo('POST', '/api/signin')).filter(
       (r) => 'Username' in (r.body as object),
     );

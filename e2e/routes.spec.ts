@@ -1,26 +1,23 @@
-import { expect, test, visiblePage } from './fixtures';
+import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 
-/** The screen in view, by its selector (screens on the back stack stay in the DOM, hidden). */
-const screen = (page: import('@playwright/test').Page, selector: string) =>
-  page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 
 test.describe('the route table, signed in', () => {
   test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
 
   test('"/members" opens the calendar with the status 0', async ({ page }) => {
     await openInApp(page, '/members/service-history');
-    await expect(screen(page, 'app-service-history')).toBeVisible();
+    await expect(shownScreen(page, 'app-service-history')).toBeVisible();
     await openInApp(page, '/members');
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
-    await expect(screen(page, 'app-calendar')).toBeVisible();
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
   });
 
   test('a blank status opens the same calendar', async ({ page }) => {
     await openInApp(page, '/members/calendar/%20');
     await expect(page).toHaveURL(/\/members\/calendar\/%20$/);
-    await expect(screen(page, 'app-calendar')).toBeVisible();
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
   });
 
   test.describe('nested entries', () => {
@@ -40,7 +37,7 @@ test.describe('the route table, signed in', () => {
     for (const [path, selector] of cases) {
       test(`${path} shows ${selector}`, async ({ page }) => {
         await openInApp(page, path);
-        await expect(screen(page, selector)).toBeVisible();
+        await expect(shownScreen(page, selector)).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`${path}$`));
       });
     }
@@ -50,10 +47,10 @@ test.describe('the route table, signed in', () => {
     page,
   }) => {
     await openInApp(page, '/members/notifications');
-    await expect(screen(page, 'app-notifications')).toBeVisible();
+    await expect(shownScreen(page, 'app-notifications')).toBeVisible();
     await openInApp(page, '/login-form');
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
-    await expect(screen(page, 'app-calendar')).toBeVisible();
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/members\/notifications$/);
   });
@@ -62,14 +59,14 @@ test.describe('the route table, signed in', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openInApp(page, '/members/service-history');
-    await expect(screen(page, 'app-service-history')).toBeVisible();
+    await expect(shownScreen(page, 'app-service-history')).toBeVisible();
     for (const path of ['/members/calendar', '/notifications', '/admin/user-profile/40']) {
       await openInApp(page, path);
       await expect
         .poll(() => logged.filter((line) => line.startsWith('Navigation failed')).length)
         .toBeGreaterThan(0);
       logged.length = 0;
-      await expect(screen(page, 'app-service-history')).toBeVisible();
+      await expect(shownScreen(page, 'app-service-history')).toBeVisible();
     }
   });
 });
@@ -85,7 +82,7 @@ test.describe('the route table, signed out', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
       await openInApp(page, path);
-      await expect(screen(page, selector)).toBeVisible();
+      await expect(shownScreen(page, selector)).toBeVisible();
     });
   }
 

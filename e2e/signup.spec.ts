@@ -160,7 +160,7 @@ test.describe('signing up', () => {
     await fillSecondStep(page, NEW_CLIENT.email);
     await visiblePage(page).getByRole('button', { name: 'Submit & Validate' }).click();
     await expect(toast(page, 'Error in system. Try later.')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page).toHaveURL(/\/submit-validate$/);
   });
 });

@@ -82,6 +82,46 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
 
   app.get('/requests', async () => state.requests);
 
+  app.get('/chat/users', async () =>
+    [...state.chat.users.values()].map((user) => ({
+      ...user,
+      openStreams: state.chat.openStreams(user.uid),
+    })),
+  );
+
+  app.get('/chat/messages', async () => state.chat.messages);
+
+  /** A message from any chat user to another, delivered as if the sender had sent it. */
+  app.post<{ Body: { sender: string; receiver: string; type?: string; text?: string; url?: string } }>(
+    '/chat/messages',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['sender', 'receiver'],
+          properties: {
+            sender: { type: 'string' },
+            receiver: { type: 'string' },
+            type: { type: 'string' },
+            text: { type: 'string' },
+            url: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { sender, receiver, type = 'text', text, url } = request.body;
+      const unknown = [sender, receiver].find((uid) => !state.chat.users.has(uid));
+      if (unknown !== undefined) return reply.code(404).send({ message: `No chat user ${unknown}` });
+      return state.chat.send(sender, receiver, type, type === 'text' ? { text: text ?? '' } : { url });
+    },
+  );
+
+  app.get('/pushes', async () => ({
+    tokens: Object.fromEntries(state.data.pushTokens),
+    pushes: state.data.pushes,
+  }));
+
   app.get<{ Querystring: { to?: string } }>('/mail', async (request) =>
     state.mail.filter(
       (mail) => !request.query.to || mail.to.toLowerCase() === request.query.to.toLowerCase(),

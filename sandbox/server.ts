@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { endpointGroups } from './api';
+import { chatServer } from './chat/routes';
 import { contentSite } from './content';
 import type { SandboxContext } from './context';
 import { controlInterface } from './control';
@@ -33,7 +34,9 @@ export async function buildSandbox(
 ): Promise<{ app: FastifyInstance; state: SandboxState }> {
   const state = new SandboxState(options.idTokenLifetimeMs);
   const context: SandboxContext = { state, log: options.log ?? ((line) => console.log(`[sandbox] ${line}`)) };
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // open event streams of the chat server must not hold up closing
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
+  app.addHook('onClose', async () => state.chat.closeStreams());
 
   app.addHook('onRequest', async (request, reply) => {
     if (await applyFault(state, request, reply)) return reply;
@@ -69,6 +72,7 @@ export async function buildSandbox(
     { prefix: '/api' },
   );
   await app.register(async (site) => contentSite(site, context), { prefix: '/wp-json/wp/v2' });
+  await app.register(async (chat) => chatServer(chat, context), { prefix: '/chat' });
   await app.register(async (vendor) => vendorScripts(vendor), { prefix: '/vendor' });
   await app.register(fastifyStatic, {
     root: resolve(import.meta.dirname, 'images'),
@@ -83,7 +87,7 @@ export async function buildSandbox(
     await app.register(fastifyStatic, { root: appDir, wildcard: false });
     // every other path is an in-app path: the start page handles it
     app.setNotFoundHandler((request, reply) => {
-      const isApiCall = ['/api/', '/wp-json/', '/__control/'].some((prefix) =>
+      const isApiCall = ['/api/', '/wp-json/', '/chat/', '/__control/'].some((prefix) =>
         request.url.startsWith(prefix),
       );
       if (request.method !== 'GET' || isApiCall || /\.\w+$/.test(request.url.split('?')[0])) {

@@ -1,7 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { MasterService, ServiceCategory, ServiceReceiverRecord } from '../src/app/core/models';
+import type {
+  MasterService,
+  PushRequest,
+  ServiceCategory,
+  ServiceReceiverRecord,
+} from '../src/app/core/models';
+import { ChatHub } from './chat/hub';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
+import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
+import { StoredNotification, seedNotifications } from './fixtures/notifications';
 import { seedReceivers } from './fixtures/receivers';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
@@ -45,6 +53,11 @@ export interface SandboxData {
   receivers: ServiceReceiverRecord[];
   services: StoredService[];
   content: ContentSite;
+  notifications: StoredNotification[];
+  /** The device token each user's phone registered last. */
+  pushTokens: Map<number, string>;
+  /** The pushes the app asked the backend to send, oldest first. */
+  pushes: (PushRequest & { at: string })[];
 }
 
 export function seedData(now = new Date()): SandboxData {
@@ -56,12 +69,17 @@ export function seedData(now = new Date()): SandboxData {
     receivers: seedReceivers(),
     services: seedServices(now),
     content: seedContent(),
+    notifications: seedNotifications(now),
+    pushTokens: new Map(),
+    pushes: [],
   };
 }
 
 /** Everything the sandbox remembers; reset puts the seed back. */
 export class SandboxState {
   data: SandboxData = seedData();
+  /** The chat server's users, messages and open streams. */
+  readonly chat = new ChatHub(() => seedChatUsers(this.data.users));
   idTokens = new Map<string, IssuedToken>();
   accessTokens = new Map<string, number>();
   refreshTokens = new Map<string, number>();
@@ -74,6 +92,7 @@ export class SandboxState {
 
   reset(): void {
     this.data = seedData();
+    this.chat.reset();
     this.idTokens.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();

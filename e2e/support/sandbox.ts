@@ -1,5 +1,5 @@
-import type { ContentPost } from '../../src/app/core/models';
 import type { Booking, StoredService } from '../../sandbox/fixtures/services';
+import type { ChatMessage, ChatUser, ContentPost, PushRequest } from '../../src/app/core/models';
 import type { Fault, RecordedRequest } from '../../sandbox/state';
 
 /** Talks to a test sandbox's control interface. */
@@ -48,6 +48,32 @@ export class SandboxControl {
   /** The requests the app sent to one endpoint, oldest first. */
   async requestsTo(method: string, path: string): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.method === method && r.path === path);
+  }
+
+  /** The chat server's users, each with the number of its open message streams. */
+  chatUsers(): Promise<(ChatUser & { openStreams: number })[]> {
+    return this.call('GET', '/chat/users') as Promise<(ChatUser & { openStreams: number })[]>;
+  }
+
+  chatMessages(): Promise<ChatMessage[]> {
+    return this.call('GET', '/chat/messages') as Promise<ChatMessage[]>;
+  }
+
+  /** Delivers a chat message from any chat user, such as a provider writing to the client. */
+  chatMessage(
+    sender: string,
+    receiver: string,
+    content: { text: string } | { type: 'image' | 'video' | 'file'; url: string },
+  ): Promise<ChatMessage> {
+    return this.call('POST', '/chat/messages', { sender, receiver, ...content }) as Promise<ChatMessage>;
+  }
+
+  /** The device tokens the app registered, by user id, and the pushes it asked for. */
+  pushes(): Promise<{ tokens: Record<string, string>; pushes: (PushRequest & { at: string })[] }> {
+    return this.call('GET', '/pushes') as Promise<{
+      tokens: Record<string, string>;
+      pushes: (PushRequest & { at: string })[];
+    }>;
   }
 
   mail(to: string): Promise<{ to: string; subject: string; code: string }[]> {

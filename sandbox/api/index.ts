@@ -1,6 +1,7 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
+import { notificationEndpoints } from './notifications';
 import { serviceEndpoints } from './services';
 import { termsEndpoints } from './terms';
 import { userEndpoints } from './users';
@@ -12,4 +13,5 @@ export const endpointGroups: EndpointGroup[] = [
   catalogueEndpoints,
   serviceEndpoints,
   termsEndpoints,
+  notificationEndpoints,
 ];

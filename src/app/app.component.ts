@@ -1,13 +1,33 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, Provider, inject } from '@angular/core';
+import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { AuthService } from './core/auth.service';
+import { ChatService } from './core/chat.service';
+import { countActiveChats, countUnopened } from './core/counters';
+import { nextThreeMonths } from './core/dates';
+import { FcmService } from './core/fcm.service';
+import { RootScreenRef } from './core/root-screen';
+import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
 
 export interface MenuEntry {
   title: string;
+  /** Opened as "members/" followed by it. */
   url: string;
+  /** A picture under "assets/icon/". */
   icon: string;
 }
+
+const SIDE_MENU: readonly MenuEntry[] = [
+  // the trailing blank becomes the calendar's status
+  { title: 'Calendar', url: 'calendar/ ', icon: 'md-home.svg' },
+  { title: 'Service History', url: 'service-history', icon: 'history.svg' },
+  { title: 'Service Receivers', url: 'service-receiver', icon: 'Group 51.svg' },
+  { title: 'My Locations', url: 'my-locations', icon: 'Exclusion 4.svg' },
+  { title: 'Share App', url: 'invite-friend', icon: 'share.svg' },
+  { title: 'Blog / News', url: 'blog-news', icon: 'news.svg' },
+  { title: 'My Account', url: 'my-account', icon: 'md-person.svg' },
+  { title: 'Create Service', url: 'create', icon: 'Exclusion 1.svg' },
+];
 
 /**
  * The root screen: header flags and title, side menu, counters, the shared loading overlay and
@@ -18,12 +38,17 @@ export interface MenuEntry {
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  standalone: false,
+  // standalone, so that its template compiles wherever a test or a fake refers to it
+  imports: [IonicModule],
 })
-export class AppComponent implements OnInit {
+export class AppComponent {
   private readonly auth = inject(AuthService);
   private readonly bridge = inject(PhoneBridge);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly chat = inject(ChatService);
+  private readonly fcm = inject(FcmService);
+  private readonly loading = inject(SharedLoading);
 
   currentPage = '';
   showGoBack = false;
@@ -36,30 +61,124 @@ export class AppComponent implements OnInit {
   onboarding = '';
   navigate: MenuEntry[] = [];
 
-  ngOnInit(): void {
+  constructor() {
+    inject(RootScreenRef).attach(this);
+    this.initializeApp();
+    this.sideMenu();
+  }
+
+  initializeApp(): void {
+    this.initLoading();
+    this.chat.initiateService();
     void this.bridge.ready().then(() => this.followSignInState());
+  }
+
+  initLoading(): void {
+    this.loading.prepare();
+  }
+
+  sideMenu(): void {
+    this.navigate = SIDE_MENU.map((entry) => ({ ...entry }));
   }
 
   updateCurrentPage(title: string): void {
     this.currentPage = title;
+    this.getProviderCount();
   }
 
   updateCurrentPageName(title: string): void {
     this.currentPage = title;
   }
 
-  loadingStart(): void {
-    // the shared overlay arrives with the root screen
+  loadingStart(): Promise<void> {
+    return this.loading.start();
   }
 
-  loadingStop(): void {
-    // the shared overlay arrives with the root screen
+  loadingStop(): Promise<void> {
+    return this.loading.stop();
+  }
+
+  /** One screen back; a screen with nothing below it goes to the member area's start. */
+  async goBack(): Promise<void> {
+    if (!(await this.nav.pop())) this.openAsRoot('/members');
+  }
+
+  openSafetyPage(): void {
+    this.openForward('/app-safety');
+  }
+
+  /** The active chats (distinct providers of services with a chat) and the bell's unread count. */
+  getProviderCount(): void {
+    this.auth.getServicesByDate(nextThreeMonths()).subscribe({
+      next: (reply) => {
+        if (!Array.isArray(reply?.services)) {
+          console.log('The services for the counters came without a list');
+          return;
+        }
+        this.activeChats = countActiveChats(reply.services);
+        this.startPush();
+      },
+      error: (failure: unknown) => console.log('The services for the counters failed', failure),
+    });
+    this.auth.getNotifications().subscribe({
+      next: (notices) => (this.pendingNotifications = Array.isArray(notices) ? countUnopened(notices) : 0),
+      error: (failure: unknown) => {
+        this.pendingNotifications = 0;
+        console.log('The notifications for the counters failed', failure);
+      },
+    });
+  }
+
+  protected async openMenuEntry(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    this.openAsRoot(`/members/${entry.url}`);
+  }
+
+  protected openMenu(): void {
+    void this.menu.open();
+  }
+
+  protected openChats(): void {
+    this.openForward('/members/chat-notification');
+  }
+
+  protected openNotifications(): void {
+    this.openForward('/members/notifications');
   }
 
   /** Every value counts, repeated ones too: a failed silent sign-in returns to the start screen. */
   private followSignInState(): void {
-    this.auth.isAuthenticated.subscribe((signedIn) => {
-      void this.router.navigateByUrl(signedIn ? '/members' : '/');
-    });
+    this.auth.isAuthenticated.subscribe((signedIn) =>
+      signedIn ? this.enterMemberArea() : this.leaveMemberArea(),
+    );
+  }
+
+  private enterMemberArea(): void {
+    this.getProviderCount();
+    this.chat.loginUser().catch((failure: unknown) => console.log('Chat login failed', failure));
+    this.startPush();
+    this.openAsRoot('/members');
+  }
+
+  private leaveMemberArea(): void {
+    this.openAsRoot('/');
+  }
+
+  private startPush(): void {
+    this.fcm.initPush().catch((failure: unknown) => console.log('Push start failed', failure));
+  }
+
+  private openAsRoot(url: string): void {
+    this.nav.navigateRoot(url).catch((failure: unknown) => console.log('Navigation failed', url, failure));
+  }
+
+  private openForward(url: string): void {
+    this.nav.navigateForward(url).catch((failure: unknown) => console.log('Navigation failed', url, failure));
   }
 }
+
+/** Hands the bootstrapped root screen to screens outside its view, such as modal screens. */
+export const ROOT_SCREEN_PROVIDER: Provider = {
+  provide: AppComponent,
+  useFactory: () => inject(RootScreenRef).get(),
+};

@@ -5,14 +5,14 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
 import { MoreInfoModalPageModule } from './core/modals/more-info-modal/more-info-modal.module';
 import { ViewImageModalPageModule } from './core/modals/view-image-modal/view-image-modal.module';
 import { EditMapModalPageModule } from './requests/locations/edit-map-modal/edit-map-modal.module';
+import { CHAT_CLIENT_PROVIDER } from './platform/chat-client.provider';
 import { FilterServicesModalPageModule } from './scheduled/history/filter-services-modal/filter-services-modal.module';
 
 @NgModule({
-  declarations: [AppComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ swipeBackEnabled: false }),
@@ -22,11 +22,15 @@ import { FilterServicesModalPageModule } from './scheduled/history/filter-servic
     ViewImageModalPageModule,
     FilterServicesModalPageModule,
     EditMapModalPageModule,
+    AppComponent,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // screens change plain fields from request and storage callbacks: zone.js runs change detection
+    provideZoneChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    ROOT_SCREEN_PROVIDER,
+    CHAT_CLIENT_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
@@ -6,6 +7,7 @@ import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
 import { ApiClient, ID_TOKEN_KEY } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
+import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
   AddressRecord,
@@ -70,6 +72,7 @@ export class AuthService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(DeviceStore);
   private readonly bridge = inject(PhoneBridge);
+  private readonly injector = inject(Injector);
 
   /** Starts false; every write notifies every listener, repeated values included. */
   readonly isAuthenticated = new BehaviorSubject<boolean>(false);
@@ -440,6 +443,15 @@ export class AuthService {
       next: (reply) => console.log('error notification sent', reply),
       error: (failure: unknown) => console.log('error notification failed', failure),
     });
+  }
+
+  /** Shows a title and a text in the more-information modal; its dismissal is ignored. Nothing calls it yet. */
+  async moreInfo(data: { title: string; content: string }): Promise<void> {
+    const modal = await this.injector.get(ModalController).create({
+      component: MoreInfoModalPage,
+      componentProps: { title: data.title, content: data.content },
+    });
+    await modal.present();
   }
 
   // ------------------------------------------------------------ terms

@@ -482,8 +482,36 @@ export interface NotificationRecord {
   body: string;
   timeStamp: string;
   href: string;
-  /** Empty until opened, then 1. */
-  isUnread: number | string | null;
+  /** Empty (null or absent) until opened, then 1. */
+  isUnread?: number | string | null;
+}
+
+// ---------------------------------------------------------------- chat
+
+/** The kinds of chat message; only text and image are shown. */
+export type ChatMessageType = 'text' | 'image' | 'video' | 'file' | (string & {});
+
+/** A media message's kind is chosen by the first part of the media type. */
+export type ChatMediaType = 'image' | 'video' | 'file';
+
+export interface ChatUser {
+  uid: string;
+  name: string;
+}
+
+/** A chat message as the chat server gives it. */
+export interface ChatMessage {
+  id: number;
+  type: ChatMessageType;
+  sender: string;
+  receiver: string;
+  receiverType: 'user';
+  /** The text of a text message. */
+  text?: string;
+  /** The picture or file address of a media message. */
+  url?: string;
+  /** ISO 8601 UTC. */
+  sentAt: string;
 }
 
 // ---------------------------------------------------------------- terms

@@ -1,9 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 
-/** Placeholder until this screen is built. */
+/** A title and a text, both shown as plain text. */
 @Component({
   selector: 'app-more-info-modal',
   templateUrl: './more-info-modal.page.html',
   standalone: false,
 })
-export class MoreInfoModalPage {}
+export class MoreInfoModalPage {
+  private readonly modalController = inject(ModalController);
+
+  @Input() title = '';
+  @Input() content = '';
+
+  protected close(): void {
+    void this.modalController.dismiss();
+  }
+}

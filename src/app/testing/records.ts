@@ -1,0 +1,30 @@
+import type { NotificationRecord, NumericId, ServiceListRow } from '../core/models';
+
+/** A "vwservices" row with only the provider and the status that matter to a test. */
+export function serviceRow(id_provider: NumericId | null, id_svs_status: number | string): ServiceListRow {
+  return {
+    id: 1,
+    startTime: '',
+    endTime: '',
+    id_svs_status: id_svs_status as number,
+    status_description: '',
+    mst_service_title: '',
+    provider_first_name: '',
+    provider_last_name: '',
+    city: '',
+    service_total: null,
+    id_provider,
+  };
+}
+
+/** Notices with the given opened marks; "absent" leaves the mark out. */
+export function notices(...marks: (NotificationRecord['isUnread'] | 'absent')[]): NotificationRecord[] {
+  return marks.map((isUnread, id) => ({
+    id,
+    title: 'Notice',
+    body: '',
+    timeStamp: '2026-01-01T00:00:00.000Z',
+    href: '',
+    ...(isUnread === 'absent' ? {} : { isUnread }),
+  }));
+}
