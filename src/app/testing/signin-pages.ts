@@ -3,26 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonicModule } from '@ionic/angular/lazy';
-import { AppComponent } from '../app.component';
 import { AuthService } from '../core/auth.service';
 import { Overlays } from '../core/overlays';
 import { FakeAccountCalls } from './fake-auth';
+import { FakeRootScreen, provideFakeRootScreen } from './fake-root-screen';
 import { FakeOverlays } from './fake-overlays';
 
 @Component({ template: '', standalone: true })
 export class BlankPage {}
 
-/** The root screen's header fields, as a sign-in screen sees them. */
-export type FakeAppComponent = Pick<
-  AppComponent,
-  'showGoBack' | 'showMenuBtn' | 'showMenu' | 'showNotifications'
->;
-
 export interface SignInTestBed {
   calls: FakeAccountCalls;
   overlays: FakeOverlays;
   router: Router;
-  appComponent: FakeAppComponent;
+  appComponent: FakeRootScreen;
   authenticated: ReturnType<typeof vi.fn>;
   /** Every navigation the screen asked for, with its options. */
   navigations: unknown[][];
@@ -42,12 +36,12 @@ export function configureSignInPage(
 ): SignInTestBed {
   const calls = new FakeAccountCalls();
   const authenticated = vi.fn(async () => undefined);
-  const appComponent: FakeAppComponent = {
+  const appComponent = Object.assign(new FakeRootScreen(), {
     showGoBack: true,
     showMenuBtn: true,
     showMenu: true,
     showNotifications: true,
-  };
+  });
   const others = [
     'login',
     'login-form',
@@ -67,7 +61,7 @@ export function configureSignInPage(
     providers: [
       provideRouter(routes),
       { provide: Overlays, useClass: FakeOverlays },
-      { provide: AppComponent, useValue: appComponent },
+      provideFakeRootScreen(appComponent),
       {
         provide: AuthService,
         useValue: {

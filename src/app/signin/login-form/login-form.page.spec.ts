@@ -48,7 +48,7 @@ describe('LoginFormPage', () => {
 
   it('hides the app header each time it comes into view', () => {
     page.ionViewWillEnter();
-    expect(bed.appComponent).toEqual({
+    expect(bed.appComponent).toMatchObject({
       showGoBack: false,
       showMenuBtn: false,
       showMenu: false,

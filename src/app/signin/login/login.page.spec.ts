@@ -30,7 +30,7 @@ describe('LoginPage', () => {
   }
 
   it('hides the app header and its side menu', () => {
-    expect(bed.appComponent).toEqual({
+    expect(bed.appComponent).toMatchObject({
       showGoBack: false,
       showMenuBtn: false,
       showMenu: false,

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { of } from 'rxjs';
-import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { settle } from '../../../testing/settle';
 import { TermsConditionsPage } from './terms-conditions.page';
 import { TermsConditionsPageModule } from './terms-conditions.module';
@@ -17,7 +17,7 @@ describe('the terms page', () => {
     acceptTermsConditions: vi.fn(() => of({ ok: true })),
   };
   let nav: { back: ReturnType<typeof vi.fn> };
-  let app: Record<string, unknown> & { updateCurrentPage: ReturnType<typeof vi.fn> };
+  let app: FakeRootScreen;
 
   async function create() {
     TestBed.configureTestingModule({
@@ -26,7 +26,7 @@ describe('the terms page', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: AuthService, useValue: auth },
-        { provide: AppComponent, useValue: app },
+        provideFakeRootScreen(app),
         { provide: NavController, useValue: nav },
       ],
     });
@@ -37,7 +37,7 @@ describe('the terms page', () => {
 
   beforeEach(() => {
     nav = { back: vi.fn() };
-    app = { updateCurrentPage: vi.fn() };
+    app = new FakeRootScreen();
   });
 
   it('sets the header of an account screen that keeps the icons, each time it comes into view', async () => {
@@ -50,8 +50,7 @@ describe('the terms page', () => {
       showMenu: true,
       showNotifications: true,
     });
-    expect(app.updateCurrentPage).toHaveBeenCalledTimes(2);
-    expect(app.updateCurrentPage).toHaveBeenCalledWith('Terms & Conditions');
+    expect(app.titles).toEqual(['Terms & Conditions', 'Terms & Conditions']);
   });
 
   it('submits and goes back one screen', async () => {

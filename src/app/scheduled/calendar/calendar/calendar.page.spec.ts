@@ -4,7 +4,6 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { TermsModalPage } from '../../../account/my-account/terms-modal/terms-modal.page';
-import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import {
   ContentPost,
@@ -13,6 +12,7 @@ import {
   ServiceListRow,
   ServiceRecord,
 } from '../../../core/models';
+import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { settle } from '../../../testing/settle';
 import { CustomModalPage } from '../custom-modal/custom-modal.page';
 import { CalendarPageModule } from './calendar.module';
@@ -71,7 +71,7 @@ describe('CalendarPage', () => {
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
   let presented: ReturnType<typeof vi.fn>;
-  let app: Record<string, unknown> & { updateCurrentPage: ReturnType<typeof vi.fn> };
+  let app: FakeRootScreen;
   let fixture: ComponentFixture<CalendarPage>;
   let page: CalendarPage;
 
@@ -82,7 +82,7 @@ describe('CalendarPage', () => {
         provideZonelessChangeDetection(),
         provideRouter([]),
         { provide: AuthService, useValue: auth },
-        { provide: AppComponent, useValue: app },
+        provideFakeRootScreen(app),
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ status }) } } },
@@ -112,7 +112,7 @@ describe('CalendarPage', () => {
     modals = {
       create: vi.fn(async () => ({ present: presented, onDidDismiss: () => new Promise(() => undefined) })),
     };
-    app = { updateCurrentPage: vi.fn(), onboarding: 'steps left' };
+    app = Object.assign(new FakeRootScreen(), { onboarding: 'steps left' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -131,7 +131,7 @@ describe('CalendarPage', () => {
         showMenu: true,
         showNotifications: true,
       });
-      expect(app.updateCurrentPage).toHaveBeenCalledWith('Calendar');
+      expect(app.titles).toContain('Calendar');
     });
 
     it('loads from the moment the screen was created to three months after now', async () => {
