@@ -78,7 +78,9 @@ test.describe('the route table, signed out', () => {
     ['/custom-modal', 'app-custom-modal'],
     ['/onboarding', 'app-onboarding'],
   ] as const) {
-    test(`${path} opens without sign-in`, async ({ page }) => {
+    test(`${path} opens without sign-in`, async ({ page, consoleWatch }) => {
+      // a screen there may still ask the API for the user's data, which a signed-out run is refused
+      consoleWatch.allow(/status of 401/);
       await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
       await openInApp(page, path);
