@@ -1,4 +1,12 @@
-import { addLocalMonths, dateWindow, nextThreeMonths } from './dates';
+import {
+  addLocalMonths,
+  dateWindow,
+  isValidDate,
+  localDateTimeMsText,
+  localDateTimeText,
+  nextThreeMonths,
+  parseLocalDate,
+} from './dates';
 
 describe('calendar months on the local calendar', () => {
   it.each([
@@ -44,5 +52,27 @@ describe('the date window', () => {
       date1: created.toISOString(),
       date2: new Date(2027, 2, 2, 10, 0).toISOString(),
     });
+  });
+});
+
+describe('local wall-clock text', () => {
+  it('writes the local fields, never UTC', () => {
+    const date = new Date(2024, 2, 5, 23, 7, 9, 45);
+    expect(localDateTimeText(date)).toBe('2024-03-05T23:07:09');
+    expect(localDateTimeMsText(date)).toBe('2024-03-05T23:07:09.045');
+  });
+
+  it.each([
+    ['2024-03-05', [2024, 2, 5, 0, 0]],
+    ['2024-03-05T17:30:00', [2024, 2, 5, 17, 30]],
+  ] as const)('reads %s as local %j', (text, fields) => {
+    const date = parseLocalDate(text);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+      fields,
+    );
+  });
+
+  it.each([[''], ['garbage'], [null], [undefined]])('%j is no date', (text) => {
+    expect(isValidDate(parseLocalDate(text))).toBe(false);
   });
 });

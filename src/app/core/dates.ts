@@ -19,3 +19,39 @@ export function dateWindow(from: Date, to: Date): DateWindow {
 export function nextThreeMonths(from: Date = new Date(), now: Date = new Date()): DateWindow {
   return dateWindow(from, addLocalMonths(now, 3));
 }
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local wall-clock text "YYYY-MM-DDTHH:mm:ss", as the date-time pickers give it; never UTC. */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** Local wall-clock text with milliseconds and no zone: "YYYY-MM-DDTHH:mm:ss.SSS". */
+export function localDateTimeMsText(date: Date): string {
+  return `${localDateTimeText(date)}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Reads a date or date-time text. A date-only text ("2024-03-05") is that local date at midnight,
+ * not UTC midnight; other texts are read as the platform reads them (no zone means local).
+ * Unreadable input gives an invalid date (check with `isValidDate`).
+ */
+export function parseLocalDate(text: string | Date | null | undefined): Date {
+  if (text instanceof Date) return new Date(text.getTime());
+  if (typeof text !== 'string' || text.trim() === '') return new Date(Number.NaN);
+  const dateOnly = DATE_ONLY.exec(text.trim());
+  if (dateOnly) return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
+  return new Date(text);
+}
+
+export function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
