@@ -1,9 +1,9 @@
-import type { UserDetailsReply, UserRecord } from '../../src/app/core/models';
+import type { ServiceReceiverRecord, UserDetailsReply, UserRecord } from '../../src/app/core/models';
 import { currentUser, type EndpointGroup } from '../context';
 import type { SandboxUser } from '../fixtures/users';
 
 /** The user record as the API shows it: no password, no sandbox flags. */
-export function publicUser(user: SandboxUser): UserRecord {
+export function publicUser(user: SandboxUser, receivers: readonly ServiceReceiverRecord[] = []): UserRecord {
   return {
     id: user.id,
     userName: user.userName,
@@ -13,13 +13,13 @@ export function publicUser(user: SandboxUser): UserRecord {
     userPhoneNo: user.userPhoneNo,
     userZipCode: user.userZipCode,
     userActive: user.userActive,
-    serviceReceiver: [],
+    serviceReceiver: receivers.filter((receiver) => String(receiver.idUser) === String(user.id)),
     stripeId: user.stripeId,
     idOtherChgsRel: user.idOtherChgsRel,
     idTermsConds: user.idTermsConds,
     urlProfilePic: user.urlProfilePic,
     userAddress: user.userAddress,
-    userDocs: [],
+    userDocs: user.userDocs ?? [],
   };
 }
 
@@ -28,7 +28,7 @@ export const userEndpoints: EndpointGroup = (app, { state }) => {
     const user = state.findUser(request.params.id);
     if (!user) return reply.code(404).send({ message: 'No such user' });
     const details: UserDetailsReply = {
-      user: publicUser(user),
+      user: publicUser(user, state.data.receivers),
       averageRating: user.averageRating ?? null,
       countReviews: user.countReviews ?? 0,
       completedServices: user.completedServices ?? 0,
