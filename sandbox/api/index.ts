@@ -2,6 +2,7 @@ import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
+import { receiverEndpoints } from './receivers';
 import { serviceEndpoints } from './services';
 import { termsEndpoints } from './terms';
 import { userEndpoints } from './users';
@@ -14,4 +15,5 @@ export const endpointGroups: EndpointGroup[] = [
   serviceEndpoints,
   termsEndpoints,
   notificationEndpoints,
+  receiverEndpoints,
 ];
