@@ -46,6 +46,17 @@ async function storedSlide(page: Page): Promise<unknown> {
   return (await readDevice(page))['onboardingPage'];
 }
 
+/** Drags the carousel a good way across, as a finger would. */
+async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
+  const box = (await walkthrough(page).locator('swiper-container').boundingBox())!;
+  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** The thank-you slide's "Close": back to the screen below, the slide stored. */
 async function closeFromThankYou(page: Page): Promise<void> {
   await activeSlide(page).getByRole('button', { name: 'Close' }).click();
@@ -108,6 +119,22 @@ test.describe('the onboarding walkthrough', () => {
     await expect.poll(async () => (await sandbox.pushes()).pushes).toHaveLength(2);
 
     await closeFromThankYou(page);
+  });
+
+  test('swiping between the steps and the thank-you slide asks on each arrival', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openWalkthrough(page, baseURL!);
+    await walkTo(page, 6);
+    await swipe(page, 'left');
+    await expect(activeSlide(page).getByRole('heading', { level: 1 })).toHaveText('Thank You!');
+    await swipe(page, 'right');
+    await expect(activeSlide(page).getByRole('heading', { level: 1 })).toHaveText(SLIDE_HEADINGS[6]);
+    await swipe(page, 'left');
+    await expect(activeSlide(page).getByRole('heading', { level: 1 })).toHaveText('Thank You!');
+    await expect.poll(async () => (await sandbox.pushes()).pushes).toHaveLength(2);
   });
 
   test('closed on the steps slide, it reopens on the steps alone and stores nothing more', async ({

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PendingFieldName, PushRequest, UserDetailsReply } from '../../../core/models';
@@ -327,6 +327,21 @@ describe('OnboardingPage', () => {
       expect(slides()).toHaveLength(8);
       await tap('Later');
       expect(auth.slidesStored).toEqual([0]);
+    });
+
+    it('shown as a modal screen, closing dismisses it without data and stays where it is', async () => {
+      await open();
+      fixture.destroy();
+      const modal = await TestBed.inject(ModalController).create({ component: OnboardingPage });
+      await modal.present();
+      await vi.waitFor(() => expect(modal.querySelector('swiper-slide')).not.toBeNull());
+      const later = [...modal.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Later');
+      (later as HTMLElement).click();
+      const { data } = await modal.onDidDismiss();
+      expect(data).toBeUndefined();
+      expect(auth.slidesStored).toEqual([0]);
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
     it('a second tap while closing does not go back twice', async () => {
