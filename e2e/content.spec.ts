@@ -160,7 +160,7 @@ test.describe('the blog', () => {
     expect(await sandbox.requestsTo('GET', '/wp-json/wp/v2/posts?_embed')).toHaveLength(1);
   });
 
-  test('shows markup in a title as text and runs no script of an excerpt', async ({
+  test('shows markup in a title as text, runs no script of an excerpt and opens no script link', async ({
     page,
     baseURL,
     sandbox,
@@ -173,6 +173,17 @@ test.describe('the blog', () => {
     await expect(blog).toContainText('How we check every sitter.');
     await expect(blog.locator('script')).toHaveCount(0);
     expect(await scriptsRan(page, ['postScriptRan', 'postHandlerRan'])).toEqual([undefined, undefined]);
+
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().startsWith('blog post not opened'),
+    );
+    await blog.getByRole('button', { name: 'Safe <b>sitters</b>' }).click();
+    await refused;
+    expect(popups).toEqual([]);
+    expect(await scriptsRan(page, ['postLinkRan'])).toEqual([undefined]);
+    await expect(shownScreen(page, 'app-blog-news')).toBeVisible();
   });
 
   test('a failed load closes the overlay, shows no card, and the menu still works', async ({
