@@ -77,6 +77,12 @@ test.describe('the onboarding walkthrough', () => {
     await expect(footer(page)).toHaveText(['Prev', 'Later', 'Continue']);
     await expect(walkthrough(page).locator('swiper-slide')).toHaveCount(8);
 
+    await walkTo(page, 1);
+    await expect(activeSlide(page).getByText('CARE', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(242, 140, 56)',
+    );
+    await footerButton(page, 'Prev').click();
     await walkTo(page, 6);
     await expect(footer(page)).toHaveText(['Prev', 'Later', 'Finish']);
     await expect(activeSlide(page).locator('ion-item')).toHaveText([
