@@ -10,6 +10,11 @@ import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
 import { StoredNotification, seedNotifications } from './fixtures/notifications';
+import {
+  seedOnboardingNotifications,
+  seedOnboardingReceivers,
+  seedOnboardingUsers,
+} from './fixtures/onboarding';
 import { seedReceivers } from './fixtures/receivers';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
@@ -63,13 +68,13 @@ export interface SandboxData {
 export function seedData(now = new Date()): SandboxData {
   return {
     now,
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedOnboardingUsers()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
-    receivers: seedReceivers(),
+    receivers: [...seedReceivers(), ...seedOnboardingReceivers()],
     services: seedServices(now),
     content: seedContent(),
-    notifications: seedNotifications(now),
+    notifications: [...seedNotifications(now), ...seedOnboardingNotifications(now)],
     pushTokens: new Map(),
     pushes: [],
   };

@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import type { ContentPost } from '../../../core/models';
+import { Overlays } from '../../../core/overlays';
+import { loadWithOverlay } from '../content-load';
+import { clientFaqEntries } from './faq-entries';
 
-/** Placeholder until this screen is built. */
+export const FAQ_ENTRY_PATH = '/members/my-account/support/faq/faq-detail';
+
+/** The FAQ entries of the client app, reloaded each time the list comes into view. */
 @Component({
   selector: 'app-faq',
   templateUrl: './faq.page.html',
   standalone: false,
 })
-export class FaqPage {}
+export class FaqPage implements ViewWillEnter {
+  private readonly appComponent = inject(AppComponent);
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+
+  protected readonly faqs = signal<ContentPost[]>([]);
+  /** Counts the loads, so that only the latest one's reply is shown. */
+  private loads = 0;
+
+  ionViewWillEnter(): void {
+    this.pageSetUp();
+    void this.getFaqs();
+  }
+
+  protected openEntry(entry: ContentPost): void {
+    this.nav
+      .navigateForward(FAQ_ENTRY_PATH, { state: entry })
+      .catch((failure: unknown) => console.log('Navigation failed', FAQ_ENTRY_PATH, failure));
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = true;
+    this.appComponent.showMenuBtn = false;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = false;
+    this.appComponent.updateCurrentPage('FAQ');
+  }
+
+  private async getFaqs(): Promise<void> {
+    const load = ++this.loads;
+    const outcome = await loadWithOverlay(this.overlays, this.auth.getFaqs());
+    if (load !== this.loads) return;
+    if ('failure' in outcome) {
+      console.log('FAQ load failed', outcome.failure);
+    } else if (!Array.isArray(outcome.reply)) {
+      console.log('FAQ load without a list', outcome.reply);
+    } else {
+      this.faqs.set(clientFaqEntries(outcome.reply));
+    }
+  }
+}
