@@ -124,7 +124,12 @@ export async function serveStoredFile(
   }
   const file = state.data.files.get(name);
   if (!file) return false;
-  void reply.type(file.type).header('cache-control', 'no-store').send(file.bytes);
+  // the type the uploader claimed, never sniffed into something that runs
+  void reply
+    .type(file.type)
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .send(file.bytes);
   return true;
 }
 

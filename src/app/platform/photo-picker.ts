@@ -47,6 +47,8 @@ export class PhotoPicker {
   private readonly bridge = inject(PhoneBridge);
   private readonly camera = inject(CAMERA_PLUGIN);
   private readonly document = inject(DOCUMENT);
+  /** The picker last opened; a browser that reports no cancel leaves it behind until the next pick. */
+  private openInput?: HTMLInputElement;
 
   /** A photo; `accept` limits the file picker in a desktop browser. */
   async pickPhoto(accept: string): Promise<PickedFile | undefined> {
@@ -77,7 +79,9 @@ export class PhotoPicker {
   }
 
   private chooseFile(accept: string): Promise<File | undefined> {
+    this.openInput?.remove();
     const input = this.document.createElement('input');
+    this.openInput = input;
     input.type = 'file';
     input.accept = accept;
     input.hidden = true;

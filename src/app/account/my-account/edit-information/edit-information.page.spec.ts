@@ -124,7 +124,7 @@ describe('EditInformationPage', () => {
     expect(screen.nav.backs).toBe(0);
   });
 
-  it('does not go back for a save that answers after the screen is gone', async () => {
+  it('says so but does not go back for a save that answers after the screen is gone', async () => {
     const replies = new Subject<unknown>();
     auth.saveReply = () => replies;
     await open();
@@ -133,6 +133,7 @@ describe('EditInformationPage', () => {
     replies.next({ ok: true });
     replies.complete();
     await saved;
+    expect(screen.overlays.notices).toEqual(['Succesfully updated.']);
     expect(screen.nav.backs).toBe(0);
   });
 });

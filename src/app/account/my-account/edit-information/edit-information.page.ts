@@ -97,8 +97,8 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
       console.log('contact information not saved', outcome.failure);
       return;
     }
-    if (this.left) return;
     void this.overlays.notice('Succesfully updated.');
-    this.nav.back();
+    // a save that answers after the client has left moves no one
+    if (!this.left) this.nav.back();
   }
 }

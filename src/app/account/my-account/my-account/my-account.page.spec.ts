@@ -242,6 +242,24 @@ describe('MyAccountPage', () => {
     expect(shownText(screen.element().querySelector('.name'))).toBe('Rosa Díaz');
   });
 
+  it('never lets a slower answer of an earlier load replace a later one', async () => {
+    const answers: ((reply: UserDetailsReply) => void)[] = [];
+    auth.userReply = () =>
+      new Observable<UserDetailsReply>((subscriber) => {
+        answers.push((reply) => {
+          subscriber.next(reply);
+          subscriber.complete();
+        });
+      });
+    await open();
+    await enter();
+    await enter();
+    answers[1]({ user: { ...auth.user, userFirstName: 'Newer' } });
+    answers[0]({ user: { ...auth.user, userFirstName: 'Older' } });
+    await screen.settle();
+    expect(screen.page.userDetails?.userFirstName).toBe('Newer');
+  });
+
   it('opens each entry below the hub as a forward navigation', async () => {
     await open();
     await enter();

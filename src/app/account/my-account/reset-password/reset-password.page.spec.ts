@@ -107,6 +107,19 @@ describe('ResetPasswordPage', () => {
     expect(screen.overlays.notices).toEqual(['Error: 500 Internal Server Error']);
   });
 
+  it('says so but opens nothing for a change that answers after the screen is gone', async () => {
+    const replies = new Subject<StatusReply>();
+    reply = () => replies;
+    type('Old#2026x', 'New#2027xy');
+    const sending = screen.page.resetPassword();
+    screen.harness.fixture.destroy();
+    replies.next({ HttpStatusCode: 200 });
+    replies.complete();
+    await sending;
+    expect(screen.overlays.notices).toEqual(['Password Change Succesfull']);
+    expect(screen.nav.forward).toEqual([]);
+  });
+
   it('sends once per tap', async () => {
     const replies = new Subject<StatusReply>();
     reply = () => replies;

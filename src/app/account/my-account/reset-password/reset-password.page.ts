@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -24,7 +24,7 @@ const colour = (met: boolean): RuleColour => (met ? 'black' : 'gray');
   styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
-export class ResetPasswordPage implements ViewWillEnter {
+export class ResetPasswordPage implements ViewWillEnter, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -41,9 +41,14 @@ export class ResetPasswordPage implements ViewWillEnter {
   special_char: RuleColour = 'gray';
   number: RuleColour = 'gray';
   protected readonly visibility = new PasswordVisibility();
+  private left = false;
 
   ionViewWillEnter(): void {
     showAccountScreenHeader(this.appComponent, 'Change Password');
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 
   /** The colours say which rules are met; this says it to those who cannot see them. */
@@ -89,6 +94,6 @@ export class ResetPasswordPage implements ViewWillEnter {
     }
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice('Error changing password');
     void this.overlays.notice('Password Change Succesfull');
-    await this.nav.navigateForward('/members/my-account');
+    if (!this.left) await this.nav.navigateForward('/members/my-account');
   }
 }

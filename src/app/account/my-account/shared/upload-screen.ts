@@ -93,9 +93,9 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, OnDestroy {
       if (!request) return;
       const outcome = await outcomeOf(request);
       if ('failure' in outcome) return failed(outcome.failure);
-      if (this.left) return;
       void this.overlays.notice(sentText);
-      this.nav.back();
+      // an upload that answers after the client has left moves no one
+      if (!this.left) this.nav.back();
     });
   }
 }
