@@ -112,6 +112,38 @@ test.describe('contact information', () => {
     expect(await sandbox.requestsTo('POST', '/api/useraddresses')).toHaveLength(1);
   });
 
+  test('a stored city outside the list shows the town select unchosen; Save waits for a town', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await sandbox.patchUser(101, {
+      userAddress: [
+        {
+          addressCode: 'main',
+          dir1: '12 Calle Sol',
+          dir2: '',
+          city: 'SAN JUAN',
+          state: 'PR',
+          zip: '00901',
+          phoneNo: '',
+        },
+      ],
+    });
+    const screen = await openContact(page, baseURL!);
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await chooseCity(page, 'San Juan');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/members\/my-account$/);
+    const [saved] = await sandbox.requestsTo('PUT', '/api/useraddresses/main');
+    expect(saved.body).toMatchObject({
+      city: 'San Juan',
+      latitude: 18.387,
+      longitude: -66.061,
+      phoneNo: '7875551234',
+    });
+  });
+
   test('a failed save keeps the screen and what was typed; saving again works', async ({
     page,
     baseURL,

@@ -78,11 +78,11 @@ test.describe('the profile picture', () => {
     const wide = pngPicture(900, 600, (x) => (x < 450 ? [200, 60, 60] : [60, 60, 200]));
     await choose(page, { name: 'wide.png', mimeType: 'image/png', buffer: wide });
     await expect(screen.locator('image-cropper img')).toBeVisible();
+    const shown = screen.getByRole('img', { name: 'Chosen picture' });
+    const chosen = await shown.getAttribute('src');
     await screen.getByRole('button', { name: 'Crop' }).click();
-    await expect(screen.getByRole('img', { name: 'Chosen picture' })).toHaveAttribute(
-      'src',
-      /^data:image\/png;base64,/,
-    );
+    await expect(shown).not.toHaveAttribute('src', chosen!);
+    await expect(shown).toHaveAttribute('src', /^data:image\/png;base64,/);
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/members\/my-account$/);
 
