@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { endpointGroups } from './api';
+import { serveStoredFile } from './api/account-profile';
 import { chatServer } from './chat/routes';
 import { contentSite } from './content';
 import type { SandboxContext } from './context';
@@ -42,6 +43,9 @@ export async function buildSandbox(
     if (await applyFault(state, request, reply)) return reply;
     return undefined;
   });
+  app.addHook('onRequest', async (request, reply) =>
+    (await serveStoredFile(state, request, reply)) ? reply : undefined,
+  );
   app.addHook('onResponse', async (request, reply) => {
     if (!recordedPrefixes.some((prefix) => request.url.startsWith(prefix))) return;
     state.requests.push({

@@ -6,6 +6,7 @@ import type {
   ServiceReceiverRecord,
 } from '../src/app/core/models';
 import { ChatHub } from './chat/hub';
+import { StoredFile, seedAccountProfileUsers, seedFiles } from './fixtures/account-profile';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
@@ -63,12 +64,14 @@ export interface SandboxData {
   pushTokens: Map<number, string>;
   /** The pushes the app asked the backend to send, oldest first. */
   pushes: (PushRequest & { at: string })[];
+  /** Uploaded pictures and documents by stored name, served under "/images/". */
+  files: Map<string, StoredFile>;
 }
 
 export function seedData(now = new Date()): SandboxData {
   return {
     now,
-    users: [...seedUsers(), ...seedOnboardingUsers()],
+    users: [...seedUsers(), ...seedOnboardingUsers(), ...seedAccountProfileUsers()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
     receivers: [...seedReceivers(), ...seedOnboardingReceivers()],
@@ -77,6 +80,7 @@ export function seedData(now = new Date()): SandboxData {
     notifications: [...seedNotifications(now), ...seedOnboardingNotifications(now)],
     pushTokens: new Map(),
     pushes: [],
+    files: seedFiles(),
   };
 }
 

@@ -81,7 +81,7 @@ function signedIn(user: SandboxUser, tokens: SignInResult['AuthenticationResult'
   };
 }
 
-function meetsPasswordPolicy(password: string): boolean {
+export function meetsPasswordPolicy(password: string): boolean {
   return (
     password.length >= 8 &&
     /[a-z]/.test(password) &&

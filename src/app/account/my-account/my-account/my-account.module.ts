@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { MyAccountPage } from './my-account.page';
+import { PhonePipe } from './phone.pipe';
 
 const routes: Routes = [
   { path: '', component: MyAccountPage },
@@ -24,6 +25,6 @@ const routes: Routes = [
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [MyAccountPage],
+  declarations: [MyAccountPage, PhonePipe],
 })
 export class MyAccountPageModule {}

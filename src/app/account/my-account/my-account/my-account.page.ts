@@ -1,9 +1,154 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { imageAddress } from '../../../core/image-address';
+import { PendingFieldName, UserRecord } from '../../../core/models';
+import { outcomeOf } from '../../../core/outcome';
+import { CloseOverlay, Overlays } from '../../../core/overlays';
+import { navigationState } from '../../../signin/shared/navigation-state';
+import { AccountEntry, accountEntries, documentsPending, termsState } from './account-entries';
 
-/** Placeholder until this screen is built. */
+export const DEFAULT_PICTURE = 'assets/service-request/photo_fpo.jpg';
+
+/** The account hub: who is signed in, what the account still lacks, the account screens and sign-out. */
 @Component({
   selector: 'app-my-account',
   templateUrl: './my-account.page.html',
+  styleUrls: ['./my-account.page.scss'],
   standalone: false,
 })
-export class MyAccountPage {}
+export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The last user record, its picture replaced by the address to show. */
+  userDetails?: UserRecord;
+  pendingFields: PendingFieldName[] = [];
+  arePendingFields = false;
+  pendingDocs = false;
+  termsPending?: string;
+  ready = false;
+  protected entries: AccountEntry[] = accountEntries({ pendingFields: [], pendingDocs: false });
+
+  private inView = false;
+  /** Counts the loads, so that the answers of an older one never replace a newer one's. */
+  private loads = 0;
+
+  constructor() {
+    const { data } = navigationState<{ data: string }>(inject(Router));
+    if (data !== undefined) void this.overlays.notice(String(data));
+  }
+
+  ionViewWillEnter(): void {
+    this.inView = true;
+    void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.inView = false;
+  }
+
+  /** Shown when the account is not active yet and some step is still pending. */
+  protected get showVerifyingNotice(): boolean {
+    return this.arePendingFields && !this.userDetails?.userActive;
+  }
+
+  protected openEntry(entry: AccountEntry): void {
+    if (entry.path) void this.nav.navigateForward([entry.path], { relativeTo: this.route });
+    else void this.confirmLogout();
+  }
+
+  private async load(): Promise<void> {
+    const run = ++this.loads;
+    const closeOverlay = await this.overlays.pleaseWait();
+    this.pendingDocs = false;
+    this.showEntries();
+    try {
+      await this.auth.checkTokenActive();
+    } catch (failure) {
+      console.log('token refresh failed', failure);
+      return closeOverlay();
+    }
+    // a refused refresh has started the sign-out: nothing of the hub may show over the start screen
+    if (!(await this.stillSignedIn())) return closeOverlay();
+    if (this.inView && run === this.loads) this.pageSetUp();
+    void this.loadUser(run);
+    void this.loadPendingSteps(run, closeOverlay);
+    void this.loadTerms(run);
+  }
+
+  /** The sign-out removes the stored user before anything read after it. */
+  private async stillSignedIn(): Promise<boolean> {
+    const userId = await this.auth.getUserId().catch(() => null);
+    return userId !== null && userId !== undefined;
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = false;
+    this.appComponent.showMenuBtn = true;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = true;
+    this.appComponent.updateCurrentPage('My Account');
+  }
+
+  private async loadUser(run: number): Promise<void> {
+    const outcome = await outcomeOf(this.auth.userDetails());
+    if (run !== this.loads) return;
+    if ('failure' in outcome || !outcome.reply?.user) {
+      console.log('user details failed', 'failure' in outcome ? outcome.failure : outcome.reply);
+      return;
+    }
+    const user = outcome.reply.user;
+    const picture = user.urlProfilePic ? imageAddress(this.auth.url, user.urlProfilePic) : DEFAULT_PICTURE;
+    this.userDetails = { ...user, urlProfilePic: picture };
+  }
+
+  private async loadPendingSteps(run: number, closeOverlay: CloseOverlay): Promise<void> {
+    try {
+      const names = await this.auth.checkIfPendingSteps();
+      if (run !== this.loads) return;
+      this.pendingFields = names;
+      this.arePendingFields = names.length > 0;
+      this.pendingDocs = documentsPending(names);
+      this.ready = true;
+      this.showEntries();
+    } catch (failure) {
+      console.log('pending steps failed', failure);
+    } finally {
+      await closeOverlay();
+    }
+  }
+
+  private async loadTerms(run: number): Promise<void> {
+    const stored = await this.auth.checkTermsConditions().catch(() => null);
+    if (run !== this.loads) return;
+    this.termsPending = termsState(stored);
+    this.showEntries();
+  }
+
+  private showEntries(): void {
+    this.entries = accountEntries({
+      pendingFields: this.pendingFields,
+      pendingDocs: this.pendingDocs,
+      termsPending: this.termsPending,
+    });
+  }
+
+  private async confirmLogout(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Logout',
+      message: 'Are you sure you want to logout?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.auth.logout() },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,9 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
+import { environment } from '../../../../environments/environment';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { ADMIN_USER_ID, PushRequest, UserSummary } from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { outcomeOf } from '../../../core/outcome';
+import { showAccountScreenHeader } from '../../my-account/shared/account-header';
 
-/** Placeholder until this screen is built. */
+/** The administrator's notice that a user asks for the deletion of their account. */
+export function deletionRequest(user: Pick<UserSummary, 'userId' | 'email'>): PushRequest {
+  return {
+    senderId: user.userId,
+    recipientId: ADMIN_USER_ID,
+    title: 'Account Deletion',
+    body: `The user ${user.email} has requested account deletion.`,
+    url: `/admin/user-profile/${user.userId}`,
+  };
+}
+
+/** The account settings: a request to the administrator to delete the account. */
 @Component({
   selector: 'app-account-settings',
   templateUrl: './account-settings.page.html',
+  styleUrls: ['./account-settings.page.scss'],
   standalone: false,
 })
-export class AccountSettingsPage {}
+export class AccountSettingsPage implements OnInit {
+  private readonly appComponent = inject(AppComponent);
+  private readonly auth = inject(AuthService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  private readonly requesting = new OneAtATime();
+
+  protected readonly supportEmail = environment.support.email;
+
+  ngOnInit(): void {
+    showAccountScreenHeader(this.appComponent, 'Account Settings');
+  }
+
+  protected async confirmDeletion(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm account deletion',
+      message: 'By confirming a notification will be sent to Tumbleby to request account deletion.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', handler: () => void this.requestDeletion() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Each confirmation sends one request; nothing changes on the device. */
+  requestDeletion(): Promise<void> {
+    return this.requesting.run(() => this.sendDeletionRequest());
+  }
+
+  private async sendDeletionRequest(): Promise<void> {
+    const loading = await this.loadings.create({ message: 'Please wait...' });
+    await loading.present();
+    let sent = false;
+    try {
+      const user = await this.auth.getUserDetails();
+      const outcome = await outcomeOf(this.auth.sendPushNotification(deletionRequest(user)));
+      sent = !('failure' in outcome);
+      if (!sent) console.log('account deletion request failed', (outcome as { failure: unknown }).failure);
+    } catch (failure) {
+      console.log('account deletion request failed', failure);
+    } finally {
+      await loading.dismiss();
+    }
+    await this.showOutcome(sent);
+  }
+
+  private async showOutcome(sent: boolean): Promise<void> {
+    const toast = await this.toasts.create({
+      message: sent
+        ? 'Account deletion request sent!'
+        : 'Error sending account deletion request. Contact Support.',
+      color: sent ? 'success' : 'danger',
+      duration: 3000,
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,11 @@
+import type { ModalController } from '@ionic/angular/lazy';
+import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
+
+/** Opens the picture preview on a full picture address; it is dismissed without data. */
+export async function openImagePreview(
+  modals: Pick<ModalController, 'create'>,
+  imgUrl: string,
+): Promise<void> {
+  const modal = await modals.create({ component: ViewImageModalPage, componentProps: { imgUrl } });
+  await modal.present();
+}
