@@ -6,6 +6,7 @@ import type {
   ServiceReceiverRecord,
 } from '../src/app/core/models';
 import { ChatHub } from './chat/hub';
+import { seedDemoAddresses } from './fixtures/addresses';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
@@ -61,9 +62,11 @@ export interface SandboxData {
 }
 
 export function seedData(now = new Date()): SandboxData {
+  const users = seedUsers();
+  users.find((user) => user.id === 101)?.userAddress.push(...seedDemoAddresses());
   return {
     now,
-    users: seedUsers(),
+    users,
     categories: seedCategories(),
     masterServices: seedMasterServices(),
     receivers: seedReceivers(),

@@ -1,5 +1,6 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
+import { addressEndpoints } from './addresses';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
@@ -16,4 +17,5 @@ export const endpointGroups: EndpointGroup[] = [
   termsEndpoints,
   notificationEndpoints,
   receiverEndpoints,
+  addressEndpoints,
 ];
