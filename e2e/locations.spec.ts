@@ -1,5 +1,6 @@
+import { seedMasterServices } from '../sandbox/fixtures/catalogue';
 import type { Locator, Page } from '@playwright/test';
-import type { AddressRecord, MasterService } from '../src/app/core/models';
+import type { AddressRecord } from '../src/app/core/models';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { navigationState, parkBooking, parkedBooking, watchAuthService } from './support/booking-slot';
 import { openSignedIn } from './support/device';
@@ -7,14 +8,7 @@ import { openInApp } from './support/navigation';
 
 const SLASHED = 'Abuela/Casa Caguas';
 const SLASHED_PATH = `/api/useraddresses/${encodeURIComponent(SLASHED)}`;
-const DOG_WALKING: MasterService = {
-  id: 3,
-  title: 'Dog Walking',
-  description: 'Walks for your dog.',
-  active: 1,
-  fixedPrice: 0,
-  idCategory: 2,
-};
+const DOG_WALKING = seedMasterServices().find((service) => service.id === 3)!;
 
 type Sandbox = { requestsTo(method: string, path: string): Promise<{ body: unknown }[]> };
 

@@ -1,22 +1,16 @@
+import { seedMasterServices } from '../sandbox/fixtures/catalogue';
 import type { Locator, Page } from '@playwright/test';
 import { seedReceivers } from '../sandbox/fixtures/receivers';
 import { ageText } from '../src/app/core/age-text';
 import { parseReceiverNotes } from '../src/app/core/care-questions';
-import type { MasterService, ServiceReceiverRecord } from '../src/app/core/models';
+import type { ServiceReceiverRecord } from '../src/app/core/models';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { parkBooking, parkedBooking, navigationState, watchAuthService } from './support/booking-slot';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 import { toast } from './support/signin';
 
-const BABYSITTING: MasterService = {
-  id: 1,
-  title: 'Babysitting',
-  description: 'Care for your children at home.',
-  active: 1,
-  fixedPrice: 0,
-  idCategory: 1,
-};
+const BABYSITTING = seedMasterServices().find((service) => service.id === 1)!;
 
 const list = (page: Page) => visiblePage(page).getByRole('list', { name: 'Service receivers' });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -9,6 +9,7 @@ import {
 } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { AddressRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
@@ -76,6 +77,7 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
   }
 
   saveChanges(): Promise<void> {
+    if (!this.address) return Promise.resolve();
     return this.saving.run(async () => {
       const outcome = await outcomeOf(this.auth.editAddress(addressValues(this.addressForm)));
       if ('failure' in outcome) {
@@ -111,11 +113,7 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Edit Location Address');
+    showInnerScreenHeader(this.appComponent, 'Edit Location Address');
   }
 
   private async showMapBand(lat: unknown, lng: unknown): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ModalController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
@@ -55,11 +56,7 @@ export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('New Location Address');
+    showInnerScreenHeader(this.appComponent, 'New Location Address');
   }
 
   private async checkPinAndSave(): Promise<void> {

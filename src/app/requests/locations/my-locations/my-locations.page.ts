@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showTopScreenHeader } from '../../../core/screen-header';
 import { AddressRecord } from '../../../core/models';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
@@ -47,11 +48,7 @@ export class MyLocationsPage implements ViewWillEnter {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = false;
-    this.appComponent.showMenuBtn = true;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = true;
-    this.appComponent.updateCurrentPage('My Locations');
+    showTopScreenHeader(this.appComponent, 'My Locations');
   }
 
   private refreshToken(): void {

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
-import { CareQuestionsModule } from '../shared/care-questions.module';
+import { ReceiverFieldsModule } from '../shared/receiver-fields.module';
 import { AddReceiverPage } from './add-receiver.page';
 
 const routes: Routes = [{ path: '', component: AddReceiverPage }];
@@ -13,7 +13,7 @@ const routes: Routes = [{ path: '', component: AddReceiverPage }];
     CommonModule,
     IonicModule,
     ReactiveFormsModule,
-    CareQuestionsModule,
+    ReceiverFieldsModule,
     RouterModule.forChild(routes),
   ],
   declarations: [AddReceiverPage],

@@ -4,20 +4,20 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { careQuestions, questionsOfCategory } from '../../../core/care-questions';
 import { ServiceCategory, ServiceReceiverRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { whileWaiting } from '../../../core/while-waiting';
-import { BIRTH_DATE_MIN, LANGUAGES } from '../shared/receiver-form';
 import { reopenParkedBooking } from '../../../core/parked-booking';
 
 /** Records a new child, pet or senior with the answers to its category's care questions. */
 @Component({
   selector: 'app-add-receiver',
   templateUrl: './add-receiver.page.html',
-  styleUrls: ['../shared/receiver-form.scss'],
+  styleUrls: ['../shared/receiver-page.scss'],
   standalone: false,
 })
 export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
@@ -35,8 +35,6 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
     language: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  protected readonly languages = LANGUAGES;
-  protected readonly birthDateMin = BIRTH_DATE_MIN;
   protected readonly categories = signal<ServiceCategory[]>([]);
   /** All eight questions: answers under another category stay, hidden, and are sent too. */
   protected readonly questions = careQuestions();
@@ -67,11 +65,7 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Add Service Receiver');
+    showInnerScreenHeader(this.appComponent, 'Add Service Receiver');
   }
 
   private loadCategories(): void {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import {
   careQuestions,
   parseReceiverNotes,
@@ -20,13 +21,12 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { whileWaiting } from '../../../core/while-waiting';
-import { BIRTH_DATE_MIN, LANGUAGES } from '../shared/receiver-form';
 
 /** Changes a recorded receiver: its details and the answers to its category's care questions. */
 @Component({
   selector: 'app-edit-service-receiver',
   templateUrl: './edit-service-receiver.page.html',
-  styleUrls: ['../shared/receiver-form.scss'],
+  styleUrls: ['../shared/receiver-page.scss'],
   standalone: false,
 })
 export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
@@ -48,8 +48,6 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
     language: new FormControl(this.receiver?.language ?? '', { nonNullable: true }),
   });
 
-  protected readonly languages = LANGUAGES;
-  protected readonly birthDateMin = BIRTH_DATE_MIN;
   protected readonly categories = signal<ServiceCategory[]>([]);
   /** All eight, off and empty, until the categories tell which are the receiver's. */
   protected readonly questions = signal<CareQuestion[]>(careQuestions());
@@ -75,11 +73,7 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Edit Service Receiver');
+    showInnerScreenHeader(this.appComponent, 'Edit Service Receiver');
   }
 
   private loadCategories(): void {

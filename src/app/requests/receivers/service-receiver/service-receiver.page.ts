@@ -3,6 +3,7 @@ import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { ageText } from '../../../core/age-text';
 import { AuthService } from '../../../core/auth.service';
+import { showTopScreenHeader } from '../../../core/screen-header';
 import { NumericId, ServiceReceiverRecord, ServiceReceiverRow } from '../../../core/models';
 import { isOwnReceiver } from '../shared/own-receivers';
 
@@ -42,11 +43,7 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
   }
 
   private pageSetUp(): void {
-    this.appComponent.showGoBack = false;
-    this.appComponent.showMenuBtn = true;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = true;
-    this.appComponent.updateCurrentPage('Service Receiver');
+    showTopScreenHeader(this.appComponent, 'Service Receiver');
   }
 
   private refreshToken(): void {
