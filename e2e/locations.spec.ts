@@ -83,6 +83,25 @@ test.describe('the locations list', () => {
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(visiblePage(page).getByRole('button', { name: 'Add service location' })).toBeVisible();
   });
+
+  test('a failed load keeps the list as it was and the screen usable', async ({
+    page,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openNewAddress(page);
+    await sandbox.fault('GET', '/api/users/101', { status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status)
+      .toBe(500);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+    await visiblePage(page).getByRole('button', { name: 'Add service location' }).click();
+    await expect(shownScreen(page, 'app-my-location-address')).toBeVisible();
+  });
 });
 
 test.describe('a new address', () => {
