@@ -7,6 +7,7 @@ import type {
 } from '../src/app/core/models';
 import { ChatHub } from './chat/hub';
 import { StoredFile, seedAccountProfileUsers, seedFiles } from './fixtures/account-profile';
+import { seedDemoAddresses } from './fixtures/addresses';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
@@ -69,9 +70,11 @@ export interface SandboxData {
 }
 
 export function seedData(now = new Date()): SandboxData {
+  const users = seedUsers();
+  users.find((user) => user.id === 101)?.userAddress.push(...seedDemoAddresses());
   return {
     now,
-    users: [...seedUsers(), ...seedOnboardingUsers(), ...seedAccountProfileUsers()],
+    users: [...users, ...seedOnboardingUsers(), ...seedAccountProfileUsers()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
     receivers: [...seedReceivers(), ...seedOnboardingReceivers()],

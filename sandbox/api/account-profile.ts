@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import type { AddressRecord, PasswordChangeBody } from '../../src/app/core/models';
+import type { PasswordChangeBody } from '../../src/app/core/models';
 import { currentUser, type EndpointGroup } from '../context';
 import { meetsPasswordPolicy } from './account';
 import type { StoredFile } from '../fixtures/account-profile';
@@ -24,26 +24,6 @@ interface ParsedUpload {
 }
 
 const text = { type: 'string' };
-const number = { anyOf: [{ type: 'number' }, { type: 'string' }, { type: 'null' }] };
-const addressSchema = {
-  body: {
-    type: 'object',
-    required: ['addressCode', 'dir1', 'city', 'state', 'zip', 'idUser'],
-    properties: {
-      addressCode: { type: 'string', minLength: 1 },
-      dir1: text,
-      dir2: text,
-      city: text,
-      state: text,
-      zip: { type: 'string', pattern: '^([0-9]{5}(-[0-9]{4})?)?$' },
-      notes: text,
-      phoneNo: { type: 'string', pattern: '^[0-9]*$' },
-      latitude: number,
-      longitude: number,
-      idUser: { anyOf: [{ type: 'number' }, { type: 'string' }] },
-    },
-  },
-};
 
 const passwordSchema = {
   body: {
@@ -142,49 +122,6 @@ export const accountProfileEndpoints: EndpointGroup = (app, { state, log }) => {
     log(`stored ${name} (${file.type}, ${file.bytes.length} bytes)`);
     return name;
   }
-
-  function ownAddress(request: FastifyRequest<{ Body: AddressRecord }>, reply: FastifyReply) {
-    const user = currentUser(request);
-    if (String(request.body.idUser) !== String(user.id)) {
-      void reply.code(403).send({ message: 'Addresses are saved for the signed-in user only' });
-      return undefined;
-    }
-    const { idUser: _owner, ...address } = request.body;
-    return { user, address };
-  }
-
-  function afterContactSaved(user: SandboxUser, address: AddressRecord): void {
-    settle(user, 'Address', Boolean(address.dir1));
-    settle(user, 'PhoneNo', Boolean(address.phoneNo));
-  }
-
-  app.put<{ Body: AddressRecord }>(
-    '/useraddresses/main',
-    { schema: addressSchema },
-    async (request, reply) => {
-      const owned = ownAddress(request, reply);
-      if (!owned) return reply;
-      const { user, address } = owned;
-      if (address.addressCode !== 'main')
-        return reply.code(400).send({ message: 'The contact address is "main"' });
-      const index = user.userAddress.findIndex((a) => a.addressCode === 'main');
-      if (index < 0) return reply.code(404).send({ message: 'No contact address yet' });
-      user.userAddress[index] = { ...user.userAddress[index], ...address };
-      afterContactSaved(user, address);
-      return { ok: true };
-    },
-  );
-
-  app.post<{ Body: AddressRecord }>('/useraddresses', { schema: addressSchema }, async (request, reply) => {
-    const owned = ownAddress(request, reply);
-    if (!owned) return reply;
-    const { user, address } = owned;
-    if (user.userAddress.some((a) => a.addressCode === address.addressCode))
-      return reply.code(409).send({ message: `An address named ${address.addressCode} exists` });
-    user.userAddress.push(address);
-    if (address.addressCode === 'main') afterContactSaved(user, address);
-    return { ok: true };
-  });
 
   app.post<{ Body: PasswordChangeBody }>('/changepwd', { schema: passwordSchema }, async (request) => {
     const user = currentUser(request);

@@ -1,6 +1,7 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { accountProfileEndpoints } from './account-profile';
+import { addressEndpoints } from './addresses';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
@@ -18,4 +19,5 @@ export const endpointGroups: EndpointGroup[] = [
   notificationEndpoints,
   receiverEndpoints,
   accountProfileEndpoints,
+  addressEndpoints,
 ];

@@ -71,6 +71,27 @@ describe('saved receiver notes', () => {
   });
 });
 
+describe('the questions of a category', () => {
+  it.each([
+    ['ChildCare', [1, 2, 3]],
+    ['PETCARE', [4, 5]],
+    ['seniorcare', [6, 7, 8]],
+    ['', []],
+    [null, []],
+  ] as const)('%j shows questions %j', (code, ids) => {
+    expect(questionsOfCategory(careQuestions(), code).map((q) => q.id)).toEqual(ids);
+  });
+
+  it('an answer saved without a value shows as empty text', () => {
+    const saved = parseReceiverNotes('[{"id":5,"active":1,"value":null},{"id":99,"active":true}]');
+    const merged = withSavedAnswers(questionsOfCategory(careQuestions(), 'PetCare'), saved);
+    expect(merged.map((q) => [q.id, q.active, q.value])).toEqual([
+      [4, 0, ''],
+      [5, 1, ''],
+    ]);
+  });
+});
+
 describe('service notes', () => {
   it.each([
     ['{"client":[{"id":0,"value":true}]}', true],

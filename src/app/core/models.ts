@@ -255,7 +255,7 @@ export interface CalendarCard {
 
 export interface ServiceAddress {
   Dir1?: string;
-  Dir2?: string;
+  Dir2?: string | null;
   City?: string;
   State?: string;
   Zip?: string;
@@ -428,10 +428,15 @@ export interface ServiceReceiverRecord {
   notes: string;
 }
 
+/** A row of the receiver list, with its age text; it travels so to the edit screen. */
+export interface ServiceReceiverRow extends ServiceReceiverRecord {
+  age: string;
+}
+
 export interface AddressRecord {
   addressCode: string;
   dir1: string;
-  dir2?: string;
+  dir2?: string | null;
   city: string;
   state: string;
   zip: string;

@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  ModalController,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { showInnerScreenHeader } from '../../../core/screen-header';
+import { AddressRecord } from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { outcomeOf } from '../../../core/outcome';
+import { MapsScript, PickedPlace, mapPoint } from '../../../platform/maps-script';
+import { PhoneBridge } from '../../../platform/phone-bridge';
+import { PinEditorStart, editPin } from '../edit-map-modal/pin-editor';
+import { addressValues, fillFromPlace, savedAddressForm } from '../shared/address-form';
 
-/** Placeholder until this screen is built. */
+/** The contact address, kept by the contact-information screen: it keeps its name and stays. */
+const CONTACT_ADDRESS = 'main';
+
+/** One saved address on a small map with its form: search a new place, move the pin, save or remove. */
 @Component({
   selector: 'app-edit-location',
   templateUrl: './edit-location.page.html',
+  styleUrls: ['./edit-location.page.scss'],
   standalone: false,
 })
-export class EditLocationPage {}
+export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly maps = inject(MapsScript);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly saving = new OneAtATime();
+  private readonly pinEditing = new OneAtATime();
+  private inView = false;
+
+  /** The address the screen was opened with; none when opened by a bare path. */
+  protected readonly address = inject(Router).currentNavigation()?.extras.state as AddressRecord | undefined;
+  protected readonly isContactAddress = this.address?.addressCode === CONTACT_ADDRESS;
+  readonly addressForm = savedAddressForm(this.address);
+  /** The pin editor always starts at the saved point. */
+  private readonly pinStart: PinEditorStart = {
+    name: this.address?.addressCode ?? '',
+    lat: this.address?.latitude,
+    lng: this.address?.longitude,
+  };
+
+  @ViewChild('mapBand', { static: true }) private readonly mapBand!: ElementRef<HTMLElement>;
+
+  ionViewWillEnter(): void {
+    this.inView = true;
+    this.pageSetUp();
+    void this.bridge.ready().then(() => this.showMapBand(this.pinStart.lat, this.pinStart.lng));
+  }
+
+  ionViewWillLeave(): void {
+    this.inView = false;
+  }
+
+  protected placePicked(place: PickedPlace | null): void {
+    fillFromPlace(this.addressForm, place);
+  }
+
+  protected editMap(): Promise<void> {
+    return this.pinEditing.run(async () => {
+      const pin = await editPin(this.modals, this.pinStart);
+      if (!pin) return;
+      this.addressForm.patchValue({ latitude: pin.lat, longitude: pin.lng });
+      await this.showMapBand(pin.lat, pin.lng);
+    });
+  }
+
+  saveChanges(): Promise<void> {
+    if (!this.address) return Promise.resolve();
+    return this.saving.run(async () => {
+      const outcome = await outcomeOf(this.auth.editAddress(addressValues(this.addressForm)));
+      if ('failure' in outcome) {
+        console.log('saving the address failed', outcome.failure);
+        return;
+      }
+      if (this.inView) void this.nav.navigateForward('/members/my-locations');
+    });
+  }
+
+  protected async confirmRemoval(): Promise<void> {
+    const code = this.address?.addressCode;
+    if (!code) return;
+    const alert = await this.alerts.create({
+      header: 'Remove Location',
+      message: "You're about to remove location:",
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', role: 'confirm', handler: () => this.removeAddress(code) },
+      ],
+    });
+    await alert.present();
+    // the typed name is added as text, never as markup
+    const message = alert.querySelector('.alert-message');
+    message?.append(document.createElement('br'), document.createTextNode(` ${code}`));
+  }
+
+  private removeAddress(code: string): void {
+    this.auth.removeAddress(code).subscribe({
+      next: (reply) => console.log('address removed', reply),
+      error: (failure: unknown) => console.log('removing the address failed', failure),
+    });
+  }
+
+  private pageSetUp(): void {
+    showInnerScreenHeader(this.appComponent, 'Edit Location Address');
+  }
+
+  private async showMapBand(lat: unknown, lng: unknown): Promise<void> {
+    const centre = mapPoint(lat, lng);
+    if (!centre) return;
+    await this.maps.showMap(this.mapBand.nativeElement, centre, {
+      title: this.address?.addressCode ?? '',
+      draggable: false,
+    });
+  }
+}

@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { ReceiverFieldsModule } from '../shared/receiver-fields.module';
 import { EditServiceReceiverPage } from './edit-service-receiver.page';
 
 const routes: Routes = [{ path: '', component: EditServiceReceiverPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    ReceiverFieldsModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [EditServiceReceiverPage],
 })
 export class EditServiceReceiverPageModule {}

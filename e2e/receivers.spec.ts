@@ -1,0 +1,236 @@
+import { seedMasterServices } from '../sandbox/fixtures/catalogue';
+import type { Locator, Page } from '@playwright/test';
+import { seedReceivers } from '../sandbox/fixtures/receivers';
+import { ageText } from '../src/app/core/age-text';
+import { parseReceiverNotes } from '../src/app/core/care-questions';
+import type { ServiceReceiverRecord } from '../src/app/core/models';
+import { expect, shownScreen, test, visiblePage } from './fixtures';
+import { parkBooking, parkedBooking, navigationState, watchAuthService } from './support/booking-slot';
+import { openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
+import { toast } from './support/signin';
+
+const BABYSITTING = seedMasterServices().find((service) => service.id === 1)!;
+
+const list = (page: Page) => visiblePage(page).getByRole('list', { name: 'Service receivers' });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const card = (page: Page, name: string) =>
+  list(page).getByRole('button', { name: new RegExp(`^${escaped(name)}(\\s|$)`) });
+
+async function openList(page: Page): Promise<void> {
+  await openInApp(page, '/members/service-receiver');
+  await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+}
+
+async function choose(page: Page, select: string, option: string): Promise<void> {
+  await visiblePage(page).locator(`ion-select[formcontrolname="${select}"]`).click();
+  await page.locator('ion-popover').getByRole('radio', { name: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Picks the first day of the month shown in the birth-date picker. */
+async function pickBirthDate(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-datetime-button').click();
+  const picker = page.locator('ion-modal.modal-default.show-modal ion-datetime');
+  await picker.locator('.calendar-day:not([disabled])').first().click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+}
+
+function question(page: Page, text: string): Locator {
+  return visiblePage(page).locator('app-care-questions .question').filter({ hasText: text });
+}
+
+async function answer(page: Page, text: string, description: string): Promise<void> {
+  await question(page, text).locator('ion-toggle').click();
+  await question(page, text).getByRole('textbox').fill(description);
+}
+
+async function savedBodies(
+  sandbox: { requestsTo(m: string, p: string): Promise<{ body: unknown }[]> },
+  method: string,
+  path: string,
+) {
+  return (await sandbox.requestsTo(method, path)).map((r) => r.body as ServiceReceiverRecord);
+}
+
+test.describe('the service receiver list', () => {
+  test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
+
+  test('shows each of the client’s receivers with its picture, name and age', async ({ page }) => {
+    await openList(page);
+    await expect(page.locator('ion-title').filter({ hasText: /^Service Receiver$/ })).toBeVisible();
+    const own = seedReceivers().filter((r) => r.id_user === 101);
+    await expect(list(page).getByRole('listitem')).toHaveCount(own.length);
+    for (const receiver of own) {
+      const shown = card(page, receiver.name);
+      await expect(shown).toHaveText(new RegExp(`${receiver.name}\\s*${ageText(receiver.birthDate)}`));
+      await expect(shown.locator('img')).toHaveAttribute(
+        'src',
+        `assets/service-receiver/care-icon-${receiver.idCategory}.png`,
+      );
+    }
+    await expect(visiblePage(page).getByRole('button', { name: 'Add service receiver' })).toBeVisible();
+  });
+
+  test('leaves out rows of other users when the backend sends them', async ({ page, sandbox }) => {
+    await sandbox.fault('GET', '/api/ServiceReceivers', { status: 200, body: seedReceivers(), times: 1 });
+    await openList(page);
+    await expect(card(page, 'Leo Rivera')).toBeVisible();
+    await expect(list(page).getByRole('listitem')).toHaveCount(4);
+    await expect(list(page)).not.toContainText('Diego Vega');
+    await expect(list(page)).not.toContainText('Toby');
+  });
+
+  test('a failed load leaves the screen usable', async ({ page, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/status of 500/);
+    await sandbox.fault('GET', '/api/ServiceReceivers', { status: 500, times: 1 });
+    await openList(page);
+    await expect(list(page)).toHaveCount(0);
+    await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
+    await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
+  });
+});
+
+test.describe('adding and editing a receiver', () => {
+  test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
+
+  test('a child with answers to two questions is listed, and shows them on edit', async ({
+    page,
+    sandbox,
+  }) => {
+    await openList(page);
+    await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
+    await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
+    const save = visiblePage(page).getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+
+    await choose(page, 'idCategory', 'Child Care');
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Sofía Rivera');
+    await pickBirthDate(page);
+    await choose(page, 'language', 'Spanish');
+    await expect(visiblePage(page).locator('app-care-questions .question')).toHaveCount(3);
+    await answer(page, 'Does the child have allergies?', 'Gluten');
+    await answer(page, 'Additional comments:', 'Naps at 2 pm');
+    await save.click();
+
+    await expect(toast(page, 'Your service have been added.')).toBeVisible();
+    await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+    const [sent] = await savedBodies(sandbox, 'POST', '/api/ServiceReceivers');
+    expect(sent).toMatchObject({ name: 'Sofía Rivera', language: 'Spanish', idCategory: 1, idUser: 101 });
+    const notes = parseReceiverNotes(sent.notes)!;
+    expect(notes).toHaveLength(8);
+    expect(notes.filter((q) => q.active === true).map((q) => [q.id, q.value])).toEqual([
+      [2, 'Gluten'],
+      [3, 'Naps at 2 pm'],
+    ]);
+
+    await expect(card(page, 'Sofía Rivera')).toContainText(ageText(sent.birthDate));
+    await card(page, 'Sofía Rivera').click();
+    await expect(shownScreen(page, 'app-edit-service-receiver')).toBeVisible();
+    await expect(question(page, 'Does the child have allergies?').getByRole('textbox')).toHaveValue('Gluten');
+    await expect(question(page, 'Additional comments:').getByRole('textbox')).toHaveValue('Naps at 2 pm');
+    await expect(question(page, 'special needs').getByRole('textbox')).toHaveCount(0);
+    await expect(visiblePage(page).locator('app-care-questions .question')).toHaveCount(3);
+  });
+
+  test('editing before the categories arrive keeps the saved answers', async ({ page, sandbox }) => {
+    await openList(page);
+    await sandbox.fault('GET', '/api/servicecategories', { delayMs: 4000, times: 1 });
+    await card(page, 'Leo Rivera').click();
+    await expect(shownScreen(page, 'app-edit-service-receiver')).toBeVisible();
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Leo R.');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Your service receiver has been edited.')).toBeVisible();
+    await expect(card(page, 'Leo R.')).toBeVisible();
+    const [sent] = await savedBodies(sandbox, 'PUT', '/api/ServiceReceivers/301');
+    const leo = seedReceivers().find((r) => r.id === 301)!;
+    expect(sent).toEqual({
+      id: 301,
+      idUser: 101,
+      name: 'Leo R.',
+      language: leo.language,
+      birthDate: leo.birthDate,
+      idCategory: 1,
+      notes: leo.notes,
+    });
+  });
+
+  test('a receiver whose notes are not JSON shows its questions off and empty', async ({ page, sandbox }) => {
+    await openList(page);
+    await card(page, 'Luna').click();
+    await expect(visiblePage(page).locator('app-care-questions .question')).toHaveCount(2);
+    await expect(visiblePage(page).locator('app-care-questions textarea')).toHaveCount(0);
+    await answer(page, 'Additional comments:', 'Afraid of fireworks');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Your service receiver has been edited.')).toBeVisible();
+    const [sent] = await savedBodies(sandbox, 'PUT', '/api/ServiceReceivers/304');
+    expect(parseReceiverNotes(sent.notes)).toEqual([
+      expect.objectContaining({ id: 4, active: 0, value: '' }),
+      expect.objectContaining({ id: 5, active: true, value: 'Afraid of fireworks' }),
+    ]);
+  });
+
+  test('a failed add keeps what was typed, and a second try saves', async ({
+    page,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openInApp(page, '/members/service-receiver/add-receiver');
+    await choose(page, 'idCategory', 'Pet Care');
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Max');
+    await pickBirthDate(page);
+    await choose(page, 'language', 'English');
+    await sandbox.fault('POST', '/api/ServiceReceivers', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'All fields must be filled in.')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Max');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Your service have been added.')).toBeVisible();
+    expect(await savedBodies(sandbox, 'POST', '/api/ServiceReceivers')).toHaveLength(2);
+  });
+
+  test('a failed edit shows the error and keeps the screen', async ({ page, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/status of 500/);
+    await openList(page);
+    await card(page, 'Coco').click();
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Coco Loco');
+    await sandbox.fault('PUT', '/api/ServiceReceivers/302', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Error editing service receiver')).toBeVisible();
+    await expect(shownScreen(page, 'app-edit-service-receiver')).toBeVisible();
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Coco Loco');
+  });
+});
+
+test.describe('adding a receiver on a detour from the booking form', () => {
+  test('returns to the booking form with the parked service and empties the slot', async ({
+    page,
+    baseURL,
+  }) => {
+    await watchAuthService(page);
+    await openSignedIn(page, baseURL!);
+    await parkBooking(page, BABYSITTING);
+    await openInApp(page, '/members/service-receiver/add-receiver');
+    await choose(page, 'idCategory', 'Child Care');
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Mateo');
+    await pickBirthDate(page);
+    await choose(page, 'language', 'English');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/members\/create\/select\/service-information$/);
+    expect(await navigationState(page)).toEqual(BABYSITTING);
+    expect(await parkedBooking(page)).toBeNull();
+
+    // a later receiver added from the list goes back to the list
+    await openList(page);
+    await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
+    await choose(page, 'idCategory', 'Pet Care');
+    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Rocky');
+    await pickBirthDate(page);
+    await choose(page, 'language', 'English');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+    await expect(card(page, 'Rocky')).toBeVisible();
+  });
+});

@@ -1,0 +1,21 @@
+import type { CloseOverlay, Overlays } from './overlays';
+
+/**
+ * Runs a task under the "Please wait..." overlay. The task does not wait for the overlay to
+ * appear, and the overlay goes away when the task ends, also when it ended first.
+ */
+export async function whileWaiting<T>(
+  overlays: Pick<Overlays, 'pleaseWait'>,
+  task: () => Promise<T>,
+): Promise<T> {
+  const shown: Promise<CloseOverlay> = overlays.pleaseWait().catch((failure: unknown) => {
+    console.log('The loading overlay failed', failure);
+    return async () => undefined;
+  });
+  try {
+    return await task();
+  } finally {
+    const close = await shown;
+    await close().catch((failure: unknown) => console.log('The loading overlay did not close', failure));
+  }
+}

@@ -1,0 +1,39 @@
+import { AfterViewInit, Component, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import { IonSearchbar } from '@ionic/angular/lazy';
+import { MapsScript, PickedPlace } from '../../../platform/maps-script';
+
+/**
+ * The search bar for a place: the address autocomplete is attached to its input once, after the
+ * view is built (or when the maps script arrives later). From the first change of the search text
+ * on, each pick is handed on: the place, or null when it came without details.
+ */
+@Component({
+  selector: 'app-place-search',
+  template: `<ion-searchbar
+    placeholder="search for location"
+    aria-label="search for location"
+    (ionInput)="searched = true"
+  ></ion-searchbar>`,
+  standalone: false,
+})
+export class PlaceSearchComponent implements AfterViewInit {
+  private readonly maps = inject(MapsScript);
+
+  @Output() readonly placePicked = new EventEmitter<PickedPlace | null>();
+  @ViewChild(IonSearchbar, { static: true }) private readonly searchbar!: IonSearchbar;
+  protected searched = false;
+  private attached = false;
+
+  ngAfterViewInit(): void {
+    void this.attach();
+  }
+
+  private async attach(): Promise<void> {
+    if (this.attached) return;
+    this.attached = true;
+    const input = await this.searchbar.getInputElement();
+    await this.maps.attachAutocomplete(input, (place) => {
+      if (this.searched) this.placePicked.emit(place);
+    });
+  }
+}
