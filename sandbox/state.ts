@@ -9,6 +9,7 @@ import { ChatHub } from './chat/hub';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
+import { followingNotices, followingServices, followingUsers } from './fixtures/following';
 import { StoredNotification, seedNotifications } from './fixtures/notifications';
 import { seedReceivers } from './fixtures/receivers';
 import { StoredService, seedServices } from './fixtures/services';
@@ -63,13 +64,13 @@ export interface SandboxData {
 export function seedData(now = new Date()): SandboxData {
   return {
     now,
-    users: seedUsers(),
+    users: [...seedUsers(), ...followingUsers()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
     receivers: seedReceivers(),
-    services: seedServices(now),
+    services: [...seedServices(now), ...followingServices(now)],
     content: seedContent(),
-    notifications: seedNotifications(now),
+    notifications: [...seedNotifications(now), ...followingNotices(now)],
     pushTokens: new Map(),
     pushes: [],
   };
