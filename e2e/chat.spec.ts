@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FOLLOWING_CLIENT } from '../sandbox/fixtures/following';
+import { ChatClient, ChatError } from '../src/app/platform/chat-client';
 import { environment } from '../src/environments/environment';
 import { expect, shownScreen, test } from './fixtures';
 import { openSignedIn } from './support/device';
@@ -282,5 +283,40 @@ test.describe('the support chat', () => {
       expect.objectContaining({ sender: LUCIA, receiver: 'customersupport1' }),
     );
     expect((await sandbox.pushes()).pushes).toEqual([]);
+  });
+});
+
+test.describe('photos on the chat server', () => {
+  test('an image message carries a picture only, served under its own type and never sniffed', async ({
+    baseURL,
+    sandbox,
+  }) => {
+    const marta = new ChatClient(`${baseURL}/chat`);
+    await marta.init(environment.chat.appId, {
+      region: environment.chat.region,
+      subscribePresenceForAllUsers: true,
+    });
+    await marta.login(MARTA, environment.chat.authKey);
+    try {
+      const page = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });
+      const refused = await marta
+        .sendMediaMessage('customersupport1', page, 'image')
+        .catch((e: unknown) => e);
+      expect(refused).toBeInstanceOf(ChatError);
+      expect((refused as ChatError).code).toBe('ERR_NOT_A_PICTURE');
+      expect(await sandbox.chatMessages()).toEqual([]);
+
+      const sent = await marta.sendMediaMessage(
+        'customersupport1',
+        new Blob([PIXEL], { type: 'image/png' }),
+        'image',
+      );
+      const served = await fetch(sent.url!);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(PIXEL);
+    } finally {
+      marta.disconnect();
+    }
   });
 });
