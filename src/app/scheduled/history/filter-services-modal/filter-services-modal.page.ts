@@ -35,11 +35,6 @@ export class FilterServicesModalPage implements OnInit {
     service: new FormControl('all', { nonNullable: true }),
   });
 
-  protected readonly datePickers = [
-    { id: 'filter-from-date', control: 'fromDate', label: 'From Date' },
-    { id: 'filter-to-date', control: 'toDate', label: 'To Date' },
-  ] as const;
-
   /** The pickers show the date in the short month, two-digit day and year form ("Mar 03, 2026"). */
   protected readonly dateFormat = { date: { month: 'short', day: '2-digit', year: 'numeric' } } as const;
 
