@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PushRequest, ServiceRecord } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
@@ -62,7 +62,8 @@ describe('ChatPage', () => {
     fixture = TestBed.createComponent(ChatPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    await settle();
+    // the overlay, the service reply and the first fetch each take a few turns
+    await settle(30);
     await fixture.whenStable();
   }
 
@@ -104,7 +105,7 @@ describe('ChatPage', () => {
       expect(client.listeners.has('conversation_with_ana57')).toBe(true);
       expect(bubbles()).toEqual([['right', 'Hello']]);
       expect(overlays.waiting).toBe(false);
-      expect(fixture.nativeElement.querySelector('[aria-label="Send a photo"]')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).not.toBeNull();
       page.ionViewWillEnter();
       expect(app.titles).toHaveLength(1);
     });
@@ -178,7 +179,19 @@ describe('ChatPage', () => {
         Notes: JSON.stringify({ client: [{ id: 0, value: false }] }),
       });
       await open('2010');
-      expect(fixture.nativeElement.querySelector('[aria-label="Send a photo"]')).toBeNull();
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).toBeNull();
+    });
+
+    it('leaves the header alone when the service arrives after the client has left', async () => {
+      const late = new Subject<ServiceRecord>();
+      details = late;
+      await open('2010');
+      page.ionViewWillLeave();
+      late.next(structuredClone(SERVICE));
+      late.complete();
+      await settle();
+      expect(app.titles).toEqual([]);
+      expect(overlays.waiting).toBe(false);
     });
 
     it('sends nothing while the other party is unknown', async () => {
@@ -200,7 +213,7 @@ describe('ChatPage', () => {
       await open('support');
       expect(app.titles).toEqual(['Chat: Customer Support']);
       expect(client.listeners.has('conversation_with_customersupport1')).toBe(true);
-      expect(fixture.nativeElement.querySelector('[aria-label="Send a photo"]')).toBeNull();
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).toBeNull();
       await typeAndSend('Help');
       expect(client.messages.map((m) => m.receiver)).toEqual(['customersupport1']);
       expect(pushes).toEqual([]);

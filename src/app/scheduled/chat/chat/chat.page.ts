@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, ModalController, ViewWillEnter } from '@ionic/angular/lazy';
+import { IonContent, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { ChatService } from '../../../core/chat.service';
@@ -23,7 +23,7 @@ const PHOTO_QUALITY = 40;
   styleUrls: ['./chat.page.scss'],
   standalone: false,
 })
-export class ChatPage implements OnInit, ViewWillEnter {
+export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly chat = inject(ChatService);
@@ -49,6 +49,8 @@ export class ChatPage implements OnInit, ViewWillEnter {
   private readonly sending = new OneAtATime();
   /** Only the latest fetch decides what shows. */
   private lastFetch = 0;
+  /** Set once the screen has been left: a late service reply then leaves the header alone. */
+  private left = false;
 
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -57,7 +59,12 @@ export class ChatPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
     this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   protected sendMessage(): Promise<void> {
@@ -139,7 +146,7 @@ export class ChatPage implements OnInit, ViewWillEnter {
     this.name = name;
     void this.fetchConversation().finally(() => closeOverlay());
     this.listenMessage(receiver);
-    this.pageSetUp();
+    if (!this.left) this.pageSetUp();
   }
 
   private listenMessage(receiver: string): void {
