@@ -39,13 +39,7 @@ async function shownMessages(page: Page): Promise<string[]> {
     items.map((item) => {
       const side = item.classList.contains('mine') ? 'left' : 'right';
       const picture = item.querySelector('img');
-      const text = item.querySelector('.bubble')?.childNodes;
-      const shown = picture
-        ? 'picture'
-        : [...(text ?? [])]
-            .filter((node) => node.nodeType === Node.TEXT_NODE)
-            .map((node) => node.textContent?.trim())
-            .join('');
+      const shown = picture ? 'picture' : item.querySelector('.bubble .text')?.textContent;
       return `${side}: ${shown}`;
     }),
   );

@@ -70,7 +70,7 @@ describe('ChatPage', () => {
   const bubbles = () =>
     [...fixture.nativeElement.querySelectorAll('.message')].map((el: Element) => [
       el.classList.contains('mine') ? 'left' : 'right',
-      el.querySelector('.bubble')?.lastChild?.textContent?.trim() ?? 'picture',
+      el.querySelector('.bubble .text')?.textContent ?? 'picture',
     ]);
   const typeAndSend = async (text: string) => {
     page['msg'] = text;
