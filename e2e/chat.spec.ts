@@ -170,6 +170,7 @@ test.describe('the chat with a provider', () => {
 
     await chatScreen(page).getByRole('button', { name: 'Your picture' }).click();
     const preview = page.locator('ion-modal').filter({ hasText: 'Preview Image' });
+    await expect(page.getByRole('dialog', { name: 'Preview Image' })).toBeVisible();
     await expect(preview.getByRole('img', { name: 'Preview' })).toHaveAttribute('src', photo.url!);
     await preview.getByRole('button', { name: 'close' }).click();
     await expect(preview).toHaveCount(0);

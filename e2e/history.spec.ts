@@ -38,6 +38,7 @@ async function openFilter(page: Page): Promise<Locator> {
   await history(page).getByRole('button', { name: 'Filter content' }).click();
   const modal = filterModal(page);
   await expect(modal.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Filter Services' })).toBeVisible();
   return modal;
 }
 

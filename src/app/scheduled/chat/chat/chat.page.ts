@@ -101,7 +101,11 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   protected async viewImage(imgUrl: string): Promise<void> {
-    const modal = await this.modals.create({ component: ViewImageModalPage, componentProps: { imgUrl } });
+    const modal = await this.modals.create({
+      component: ViewImageModalPage,
+      componentProps: { imgUrl },
+      htmlAttributes: { 'aria-label': 'Preview Image' },
+    });
     await modal.present();
   }
 

@@ -70,6 +70,7 @@ export class ServiceHistoryPage implements ViewWillEnter {
     const filter = this.filterData();
     const modal = await this.modals.create({
       component: FilterServicesModalPage,
+      htmlAttributes: { 'aria-label': 'Filter Services' },
       componentProps: {
         fromDate: filter.fromDate,
         toDate: filter.toDate,
