@@ -115,6 +115,8 @@ test.describe('the chat with a provider', () => {
     expect(shown[0]).toBe('left: Message 6');
     expect(shown.at(-1)).toBe('right: Message 35');
     expect(shown.at(-2)).toBe('left: Message 34');
+    // the message area scrolls to its end
+    await expect(messages(page).last()).toBeInViewport();
 
     await field(page).fill('See you at 9 <b>sharp</b>');
     await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
