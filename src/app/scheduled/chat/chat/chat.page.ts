@@ -9,7 +9,7 @@ import { SUPPORT_CHAT_USER_ID, type ChatMessage } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { PhotoCamera, dataUrlToBlob } from '../../../platform/camera';
+import { PhotoCamera, TakenPhoto, dataUrlToBlob } from '../../../platform/camera';
 import { ChatClient } from '../../../platform/chat-client';
 import { ServiceChatParty, mediaKind, messagePush, serviceChatParty } from './chat-party';
 
@@ -88,7 +88,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   protected async openCamara(): Promise<void> {
     if (!this.receiver) return;
-    let photo;
+    let photo: TakenPhoto | null;
     try {
       photo = await this.camera.takePhoto({ quality: PHOTO_QUALITY, allowEditing: false });
     } catch (failure) {
