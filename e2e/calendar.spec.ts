@@ -223,7 +223,10 @@ test.describe('an account with no services', () => {
     await openSignedIn(page, baseURL!, NEW_CLIENT);
     await openInApp(page, '/members/service-history');
     await expect(page).toHaveURL(/\/members\/service-history$/);
-    await expect.poll(() => sandbox.requestsTo('POST', '/api/vwservices'), { timeout: 5000 }).toHaveLength(1);
+    // the calendar's delayed load is the first to answer (the history asks for its own window too)
+    await expect
+      .poll(() => sandbox.requestsTo('POST', '/api/vwservices'), { timeout: 5000 })
+      .not.toHaveLength(0);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/members\/service-history$/);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { credentialsFor, openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
 
 const MENU = [
   { title: 'Calendar', url: /\/members\/calendar\/%20$/, screen: 'app-calendar' },
@@ -80,6 +81,8 @@ test.describe('the header and side menu', () => {
     await header(page).getByRole('button', { name: 'Chats' }).click();
     await expect(page).toHaveURL(/\/members\/chat-notification$/);
     await expect(shownScreen(page, 'app-chat-notification')).toBeVisible();
+    // the chats list shows neither icon: back on the calendar for the bell
+    await header(page).getByRole('button', { name: 'Back' }).click();
     await header(page).getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/members\/notifications$/);
     await expect(shownScreen(page, 'app-notifications')).toBeVisible();
@@ -88,15 +91,21 @@ test.describe('the header and side menu', () => {
   for (const entry of MENU) {
     test(`"${entry.title}" opens ${entry.screen} as the new root`, async ({ page, baseURL }) => {
       await openSignedIn(page, baseURL!);
-      await header(page).getByRole('button', { name: 'Chats' }).click();
-      await expect(shownScreen(page, 'app-chat-notification')).toBeVisible();
+      // a second screen that shows the menu button, other than the entry's own
+      const [via, viaScreen] =
+        entry.title === 'Service History'
+          ? ['/members/create', 'app-create']
+          : ['/members/service-history', 'app-service-history'];
+      await openInApp(page, via);
+      await expect(shownScreen(page, viaScreen)).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
 
       const menu = await openMenu(page);
       await menu.getByRole('button', { name: entry.title }).click();
       await expect(page).toHaveURL(entry.url);
       await expect(shownScreen(page, entry.screen)).toBeVisible();
       await expect(menu).not.toHaveClass(/show-menu/);
-      // the calendar and the chats list below it are gone: nothing to go back to
+      // the calendar and the screen above it are gone: nothing to go back to
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
       await expect(header(page)).toBeVisible();
     });

@@ -80,6 +80,11 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
     return { ok: true };
   });
 
+  app.delete('/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
   app.get('/requests', async () => state.requests);
 
   app.get('/chat/users', async () =>

@@ -11,6 +11,7 @@ import { seedDemoAddresses } from './fixtures/addresses';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
+import { followingNotices, followingServices, followingUsers } from './fixtures/following';
 import { StoredNotification, seedNotifications } from './fixtures/notifications';
 import {
   seedOnboardingNotifications,
@@ -74,13 +75,17 @@ export function seedData(now = new Date()): SandboxData {
   users.find((user) => user.id === 101)?.userAddress.push(...seedDemoAddresses());
   return {
     now,
-    users: [...users, ...seedOnboardingUsers(), ...seedAccountProfileUsers()],
+    users: [...users, ...seedOnboardingUsers(), ...seedAccountProfileUsers(), ...followingUsers()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
     receivers: [...seedReceivers(), ...seedOnboardingReceivers()],
-    services: seedServices(now),
+    services: [...seedServices(now), ...followingServices(now)],
     content: seedContent(),
-    notifications: [...seedNotifications(now), ...seedOnboardingNotifications(now)],
+    notifications: [
+      ...seedNotifications(now),
+      ...seedOnboardingNotifications(now),
+      ...followingNotices(now),
+    ],
     pushTokens: new Map(),
     pushes: [],
     files: seedFiles(),

@@ -41,6 +41,10 @@ export class SandboxControl {
     return this.call('POST', '/faults', { method, path, ...fault });
   }
 
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/faults');
+  }
+
   requests(): Promise<RecordedRequest[]> {
     return this.call('GET', '/requests') as Promise<RecordedRequest[]>;
   }

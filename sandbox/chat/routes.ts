@@ -8,6 +8,8 @@ import type { ChatHub } from './hub';
 const uidSchema = { type: 'string', pattern: '^[^\\u0000-\\u001f/]{1,100}$' };
 const MEDIA_TYPES: ChatMediaType[] = ['image', 'video', 'file'];
 const MEDIA_LIMIT = 10 * 1024 * 1024;
+/** The pictures an image message may carry; served back under their own type only. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 const HEARTBEAT_MS = 25_000;
 
 type AppParams = { appId: string };
@@ -104,7 +106,12 @@ export function chatServer(app: FastifyInstance, { state }: SandboxContext): voi
   app.get<{ Params: { key: string } }>('/media/:key', async (request, reply) => {
     const media = hub().media.get(request.params.key);
     if (!media) return refuse(reply, 404, 'ERR_MEDIA_NOT_FOUND', 'No such file');
-    return reply.type(media.contentType).header('cache-control', 'private, max-age=3600').send(media.bytes);
+    return reply
+      .type(media.contentType)
+      .header('cache-control', 'private, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .send(media.bytes);
   });
 
   void app.register(async (session) => sessionRoutes(session, hub));
@@ -179,6 +186,13 @@ function sessionRoutes(app: FastifyInstance, hub: () => ChatHub): void {
       const refused = receiverRefused(reply, receiver);
       if (refused) return refused;
       const contentType = request.headers['content-type'] ?? 'application/octet-stream';
+      if (type === 'image' && !PICTURE_TYPES.has(contentType))
+        return refuse(
+          reply,
+          400,
+          'ERR_NOT_A_PICTURE',
+          'An image message carries a JPEG, PNG, GIF or WebP picture',
+        );
       const key = hub().storeMedia(contentType, request.body);
       const url = `${request.protocol}://${request.host}/chat/media/${key}`;
       return hub().send(chatUserOf(request).uid, receiver, type, { url });

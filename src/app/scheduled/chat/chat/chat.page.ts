@@ -1,9 +1,196 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { ChatService } from '../../../core/chat.service';
+import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
+import { SUPPORT_CHAT_USER_ID, type ChatMessage } from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { outcomeOf } from '../../../core/outcome';
+import { Overlays } from '../../../core/overlays';
+import { PhotoCamera, TakenPhoto, dataUrlToBlob } from '../../../platform/camera';
+import { ChatClient } from '../../../platform/chat-client';
+import { ServiceChatParty, mediaKind, messagePush, serviceChatParty } from './chat-party';
 
-/** Placeholder until this screen is built. */
+const SCROLL_DELAY_MS = 500;
+const PHOTO_QUALITY = 40;
+
+/** The latest messages with a service's provider or with support; texts, photos where consented, and replies as they come. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
+  styleUrls: ['./chat.page.scss'],
   standalone: false,
 })
-export class ChatPage {}
+export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly chat = inject(ChatService);
+  private readonly chatClient = inject(ChatClient);
+  private readonly camera = inject(PhotoCamera);
+  private readonly overlays = inject(Overlays);
+  private readonly modals = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  /** The other party's chat user id, once known. */
+  protected receiver?: string;
+  protected name = '';
+  protected readonly imagesSharing = signal(false);
+  protected readonly conversation = signal<ChatMessage[]>([]);
+  protected readonly read = signal(false);
+  protected msg = '';
+
+  private party?: ServiceChatParty;
+  /** The photo being sent; emptied once the chat service has it. */
+  private messageMedia?: Blob;
+  private readonly sending = new OneAtATime();
+  /** Only the latest fetch decides what shows. */
+  private lastFetch = 0;
+  /** Set once the screen has been left: a late service reply then leaves the header alone. */
+  private left = false;
+
+  ngOnInit(): void {
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    if (id === 'support') void this.setSupportChat();
+    else void this.getServiceDetails(id);
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
+    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
+  protected sendMessage(): Promise<void> {
+    return this.sending.run(async () => {
+      const receiver = this.receiver;
+      const text = this.msg;
+      if (!receiver || !text.trim()) return;
+      const close = await this.overlays.pleaseWait();
+      try {
+        await this.chat.sendMessage(text, receiver);
+      } catch {
+        await close();
+        return;
+      }
+      this.sendNotification(text);
+      this.refreshConversation();
+      this.msg = '';
+      await close();
+    });
+  }
+
+  protected async openCamara(): Promise<void> {
+    if (!this.receiver) return;
+    let photo: TakenPhoto | null;
+    try {
+      photo = await this.camera.takePhoto({ quality: PHOTO_QUALITY, allowEditing: false });
+    } catch (failure) {
+      console.log('No photo taken', failure);
+      return;
+    }
+    if (!photo) return;
+    this.messageMedia = dataUrlToBlob(photo.dataUrl);
+    await this.sending.run(() => this.sendMediaMessage());
+  }
+
+  protected async viewImage(imgUrl: string): Promise<void> {
+    const modal = await this.modals.create({
+      component: ViewImageModalPage,
+      componentProps: { imgUrl },
+      htmlAttributes: { 'aria-label': 'Preview Image' },
+    });
+    await modal.present();
+  }
+
+  private async sendMediaMessage(): Promise<void> {
+    const receiver = this.receiver;
+    const media = this.messageMedia;
+    if (!receiver || !media) return;
+    const close = await this.overlays.pleaseWait();
+    try {
+      await this.chatClient.sendMediaMessage(receiver, media, mediaKind(media.type));
+    } catch (failure) {
+      console.log('Photo sending failed', failure);
+      await close();
+      return;
+    }
+    this.messageMedia = undefined;
+    await close();
+    this.refreshConversation();
+  }
+
+  private async setSupportChat(): Promise<void> {
+    const close = await this.overlays.pleaseWait();
+    this.startChat(SUPPORT_CHAT_USER_ID, 'Customer Support', close);
+  }
+
+  private async getServiceDetails(serviceId: string): Promise<void> {
+    const close = await this.overlays.pleaseWait();
+    const outcome = await outcomeOf(this.auth.getServiceDetails(serviceId));
+    if ('failure' in outcome || !outcome.reply) {
+      console.log('service details failed', 'failure' in outcome ? outcome.failure : 'empty reply');
+      await close();
+      return;
+    }
+    this.party = serviceChatParty(serviceId, outcome.reply);
+    this.imagesSharing.set(this.party.imagesSharing);
+    this.startChat(this.party.receiver, this.party.name, close);
+  }
+
+  /** The other party is known: the first fetch, the listener and the header. */
+  private startChat(receiver: string, name: string, closeOverlay: () => Promise<void>): void {
+    this.receiver = receiver;
+    this.name = name;
+    void this.fetchConversation().finally(() => closeOverlay());
+    this.listenMessage(receiver);
+    if (!this.left) this.pageSetUp();
+  }
+
+  private listenMessage(receiver: string): void {
+    this.chatClient.addMessageListener(`conversation_with_${receiver}`, {
+      onTextMessageReceived: () => this.refreshConversation(),
+    });
+  }
+
+  private refreshConversation(): void {
+    void this.fetchConversation();
+  }
+
+  /** Any fetch that arrives shows the conversation, also after a failed first one. */
+  private async fetchConversation(): Promise<void> {
+    if (!this.receiver) return;
+    const fetch = ++this.lastFetch;
+    try {
+      const messages = await this.chat.getConversation(this.receiver);
+      if (fetch !== this.lastFetch) return;
+      this.conversation.set(messages);
+      this.read.set(true);
+      setTimeout(() => void this.content?.scrollToBottom(0), SCROLL_DELAY_MS);
+    } catch (failure) {
+      console.log('conversation fetch failed', failure);
+    }
+  }
+
+  private sendNotification(text: string): void {
+    if (!this.party) return;
+    this.auth.sendPushNotification(messagePush(this.party, text)).subscribe({
+      next: (reply) => console.log('message push sent', reply),
+      error: (failure: unknown) => console.log('message push failed', failure),
+    });
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = true;
+    this.appComponent.showMenuBtn = false;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = false;
+    this.appComponent.updateCurrentPage(`Chat: ${this.name}`);
+  }
+}

@@ -1,9 +1,136 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { addLocalMonths, dateWindow, parseLocalDate } from '../../../core/dates';
+import type { ServiceListReply, ServiceListRow } from '../../../core/models';
+import {
+  FilterServicesChoice,
+  FilterServicesModalPage,
+} from '../filter-services-modal/filter-services-modal.page';
+import { HistoryLine, historyLine, isShown, newestFirst, providerNames, serviceTitles } from './history-rows';
 
-/** Placeholder until this screen is built. */
+/** The filter as the history keeps it while it lives. */
+export interface HistoryFilter {
+  fromDate: Date;
+  toDate: Date;
+  provider: string;
+  serviceTitle: string;
+  providers: string[];
+  servicesTitles: string[];
+}
+
+/** The client's services of the last three months, newest first, narrowed by the filter modal. */
 @Component({
   selector: 'app-service-history',
   templateUrl: './service-history.page.html',
+  styleUrls: ['./service-history.page.scss'],
   standalone: false,
 })
-export class ServiceHistoryPage {}
+export class ServiceHistoryPage implements ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  protected readonly services = signal<ServiceListRow[]>([]);
+  protected readonly read = signal(false);
+  protected readonly filterData = signal<HistoryFilter>({
+    fromDate: new Date(),
+    toDate: new Date(),
+    provider: 'all',
+    serviceTitle: 'all',
+    providers: [''],
+    servicesTitles: [''],
+  });
+  protected readonly lines = computed(() => {
+    const choice = this.filterData();
+    return this.services()
+      .filter((row) => isShown(row, choice))
+      .map(historyLine);
+  });
+
+  /** Only the reply of the latest load is shown. */
+  private lastLoad = 0;
+
+  ionViewWillEnter(): void {
+    this.refreshToken();
+    this.pageSetUp();
+    const now = new Date();
+    const threeMonthsBack = addLocalMonths(now, -3);
+    this.filterData.update((filter) => ({ ...filter, fromDate: threeMonthsBack, toDate: now }));
+    this.getServicesByDate(threeMonthsBack, now);
+  }
+
+  protected openService(line: HistoryLine): void {
+    void this.nav.navigateForward(`/members/service-details/${line.id}`);
+  }
+
+  protected async openFilterModal(): Promise<void> {
+    const filter = this.filterData();
+    const modal = await this.modals.create({
+      component: FilterServicesModalPage,
+      htmlAttributes: { 'aria-label': 'Filter Services' },
+      componentProps: {
+        fromDate: filter.fromDate,
+        toDate: filter.toDate,
+        provider: filter.provider,
+        serviceTitle: filter.serviceTitle,
+        providers: filter.providers,
+        servicesTitles: filter.servicesTitles,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<FilterServicesChoice>();
+    if (data) this.applyFilter(data);
+  }
+
+  private applyFilter(choice: FilterServicesChoice): void {
+    this.filterData.update((filter) => ({
+      ...filter,
+      provider: choice.provider,
+      serviceTitle: choice.service,
+    }));
+    this.getServicesByDate(parseLocalDate(choice.fromDate), parseLocalDate(choice.toDate));
+  }
+
+  private getServicesByDate(from: Date, to: Date): void {
+    let window;
+    try {
+      window = dateWindow(from, to);
+    } catch (failure) {
+      console.log('history window unreadable', failure);
+      return;
+    }
+    const load = ++this.lastLoad;
+    this.auth.getServicesByDate(window).subscribe({
+      next: (reply) => {
+        if (load === this.lastLoad) this.showLoad(reply);
+      },
+      error: (failure: unknown) => console.log('history load failed', failure),
+    });
+  }
+
+  private showLoad(reply: ServiceListReply): void {
+    const rows = Array.isArray(reply?.services) ? newestFirst(reply.services) : [];
+    this.services.set(rows);
+    this.read.set(true);
+    this.filterData.update((filter) => ({
+      ...filter,
+      servicesTitles: serviceTitles(rows),
+      providers: providerNames(rows),
+    }));
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = false;
+    this.appComponent.showMenuBtn = true;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = true;
+    this.appComponent.updateCurrentPage('Service History');
+  }
+
+  private refreshToken(): void {
+    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+  }
+}

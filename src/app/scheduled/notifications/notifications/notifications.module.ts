@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { NotificationsPage } from './notifications.page';
+import { TimeDiffPipe } from './time-diff.pipe';
 
 const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [NotificationsPage],
+  declarations: [NotificationsPage, TimeDiffPipe],
 })
 export class NotificationsPageModule {}

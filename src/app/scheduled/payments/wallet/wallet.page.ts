@@ -1,9 +1,68 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { cardBrandName, cardPicture } from '../../../core/card-pictures';
+import type { PaymentMethodRecord } from '../../../core/models';
 
-/** Placeholder until this screen is built. */
+/** The client's saved cards, read afresh on every visit, and the way to add one. */
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
+  styleUrls: ['./wallet.page.scss'],
   standalone: false,
 })
-export class WalletPage {}
+export class WalletPage implements ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** Absent until the first reply. */
+  protected readonly paymentMethods = signal<PaymentMethodRecord[] | undefined>(undefined);
+  protected readonly noCardsText = ' No payment methods available. ';
+  protected readonly cardRows = computed(() =>
+    (this.paymentMethods() ?? []).map((method) => ({
+      id: method.id,
+      picture: cardPicture(method.card?.brand),
+      brand: cardBrandName(method.card?.brand),
+      last4: method.card?.last4 ?? '',
+    })),
+  );
+
+  private lastLoad = 0;
+
+  ionViewWillEnter(): void {
+    this.pageSetUp();
+    this.getPaymentMethods();
+  }
+
+  protected addPaymentMethod(): void {
+    void this.nav.navigateForward(['add-payment-method'], { relativeTo: this.route });
+  }
+
+  /** The shared overlay applies its steps in order, so a fast reply still takes it away. */
+  private getPaymentMethods(): void {
+    const load = ++this.lastLoad;
+    void this.appComponent.loadingStart();
+    this.auth.getPaymentMethods().subscribe({
+      next: (reply) => {
+        if (load === this.lastLoad) this.paymentMethods.set(Array.isArray(reply?.data) ? reply.data : []);
+        void this.appComponent.loadingStop();
+      },
+      error: (failure: unknown) => {
+        console.log('payment methods failed', failure);
+        void this.appComponent.loadingStop();
+      },
+    });
+  }
+
+  private pageSetUp(): void {
+    this.appComponent.showGoBack = true;
+    this.appComponent.showMenuBtn = false;
+    this.appComponent.showMenu = true;
+    this.appComponent.showNotifications = false;
+    this.appComponent.updateCurrentPage('Wallet');
+  }
+}

@@ -1,0 +1,228 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { AuthService } from '../../../core/auth.service';
+import type { PushRequest, ServiceRecord } from '../../../core/models';
+import { Overlays } from '../../../core/overlays';
+import { PhotoCamera, photoOf } from '../../../platform/camera';
+import { ChatClient } from '../../../platform/chat-client';
+import { FakeChatClient } from '../../../testing/fake-chat-client';
+import { FakeOverlays } from '../../../testing/fake-overlays';
+import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
+import { settle } from '../../../testing/settle';
+import { ChatPageModule } from './chat.module';
+import { ChatPage } from './chat.page';
+
+const SERVICE = {
+  Id: 2010,
+  IdProvider: 57,
+  IdUser: 105,
+  Notes: JSON.stringify({ client: [{ id: 0, value: true }] }),
+  User: { UserFirstName: 'Lucía', UserLastName: 'Torres' },
+  ProviderProfile: { userFirstName: 'Ana', userLastName: 'Ruiz' },
+} as ServiceRecord;
+
+describe('ChatPage', () => {
+  let client: FakeChatClient;
+  let overlays: FakeOverlays;
+  let app: FakeRootScreen;
+  let pushes: PushRequest[];
+  let details: Observable<ServiceRecord>;
+  let camera: { takePhoto: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<ChatPage>;
+  let page: ChatPage;
+
+  async function open(id: string): Promise<void> {
+    TestBed.configureTestingModule({
+      imports: [ChatPageModule, IonicModule.forRoot()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        {
+          provide: AuthService,
+          useValue: {
+            getServiceDetails: vi.fn(() => details),
+            sendPushNotification: vi.fn((push: PushRequest) => {
+              pushes.push(push);
+              return of({ ok: true });
+            }),
+            checkTokenActive: vi.fn(async () => 'resolve'),
+          },
+        },
+        provideFakeRootScreen(app),
+        { provide: ChatClient, useValue: client },
+        { provide: Overlays, useValue: overlays },
+        { provide: PhotoCamera, useValue: camera },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
+      ],
+    });
+    fixture = TestBed.createComponent(ChatPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    // the overlay, the service reply and the first fetch each take a few turns
+    await settle(30);
+    await fixture.whenStable();
+  }
+
+  const bubbles = () =>
+    [...fixture.nativeElement.querySelectorAll('.message')].map((el: Element) => [
+      el.classList.contains('mine') ? 'left' : 'right',
+      el.querySelector('.bubble .text')?.textContent ?? 'picture',
+    ]);
+  const typeAndSend = async (text: string) => {
+    page['msg'] = text;
+    await page['sendMessage']();
+    await settle();
+    await fixture.whenStable();
+  };
+
+  beforeEach(() => {
+    client = new FakeChatClient();
+    overlays = new FakeOverlays();
+    app = new FakeRootScreen();
+    pushes = [];
+    details = of(structuredClone(SERVICE));
+    camera = { takePhoto: vi.fn() };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  describe('with a service’s provider', () => {
+    it('talks to the provider’s chat user, sets the header once and closes its overlay', async () => {
+      client.receive('ana57', ['Hello']);
+      await open('2010');
+      expect(app.titles).toEqual(['Chat: Ana Ruiz']);
+      expect(app).toMatchObject({
+        showGoBack: true,
+        showMenuBtn: false,
+        showMenu: true,
+        showNotifications: false,
+      });
+      expect(client.listeners.has('conversation_with_ana57')).toBe(true);
+      expect(bubbles()).toEqual([['right', 'Hello']]);
+      expect(overlays.waiting).toBe(false);
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).not.toBeNull();
+      page.ionViewWillEnter();
+      expect(app.titles).toHaveLength(1);
+    });
+
+    it('sends a text, then its push, the refresh and an empty field, in that order', async () => {
+      await open('2010');
+      await typeAndSend('See you at 9');
+      expect(client.messages.map((m) => [m.receiver, m.text])).toEqual([['ana57', 'See you at 9']]);
+      expect(pushes).toEqual([
+        {
+          senderId: 105,
+          recipientId: 57,
+          title: 'Lucía Torres sent a message',
+          body: 'See you at 9',
+          url: '/members/chat/2010',
+        },
+      ]);
+      expect(bubbles()).toEqual([['left', 'See you at 9']]);
+      expect(page['msg']).toBe('');
+      expect(overlays.waiting).toBe(false);
+    });
+
+    it('keeps a refused text in the field and sends no push', async () => {
+      await open('2010');
+      client.failures.send = new Error('refused');
+      await typeAndSend('Are you there?');
+      expect(page['msg']).toBe('Are you there?');
+      expect(pushes).toEqual([]);
+      expect(overlays.waiting).toBe(false);
+    });
+
+    it('refreshes on a text from anyone, and shows the conversation after a failed first fetch', async () => {
+      client.failures.fetch = new Error('offline');
+      await open('2010');
+      expect(fixture.nativeElement.querySelector('.messages')).toBeNull();
+      delete client.failures.fetch;
+      client.receive('ana57', ['Back online']);
+      client.listeners.get('conversation_with_ana57')!.onTextMessageReceived!(client.messages[0]);
+      await settle();
+      await fixture.whenStable();
+      expect(bubbles()).toEqual([['right', 'Back online']]);
+    });
+
+    it('sends a taken photo as an image message, without a push', async () => {
+      camera.takePhoto.mockResolvedValue(photoOf('image/png', btoa('png-bytes')));
+      await open('2010');
+      const sent = vi.spyOn(client, 'sendMediaMessage');
+      await page['openCamara']();
+      await settle();
+      await fixture.whenStable();
+      expect(camera.takePhoto).toHaveBeenCalledWith({ quality: 40, allowEditing: false });
+      expect(sent).toHaveBeenCalledWith('ana57', expect.any(Blob), 'image');
+      expect((sent.mock.calls[0][1] as Blob).type).toBe('image/png');
+      expect(bubbles()).toEqual([['left', 'picture']]);
+      expect(pushes).toEqual([]);
+    });
+
+    it('does nothing when the camera is cancelled or fails', async () => {
+      await open('2010');
+      const sent = vi.spyOn(client, 'sendMediaMessage');
+      camera.takePhoto.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('no camera'));
+      await page['openCamara']();
+      await page['openCamara']();
+      expect(sent).not.toHaveBeenCalled();
+      expect(overlays.waits).toEqual([false]);
+    });
+
+    it('offers no camera where the receiver did not consent', async () => {
+      details = of({
+        ...structuredClone(SERVICE),
+        Notes: JSON.stringify({ client: [{ id: 0, value: false }] }),
+      });
+      await open('2010');
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).toBeNull();
+    });
+
+    it('leaves the header alone when the service arrives after the client has left', async () => {
+      const late = new Subject<ServiceRecord>();
+      details = late;
+      await open('2010');
+      page.ionViewWillLeave();
+      late.next(structuredClone(SERVICE));
+      late.complete();
+      await settle();
+      expect(app.titles).toEqual([]);
+      expect(overlays.waiting).toBe(false);
+    });
+
+    it('sends nothing while the other party is unknown', async () => {
+      details = throwError(() => new Error('offline'));
+      await open('2010');
+      expect(app.titles).toEqual([]);
+      expect(overlays.waiting).toBe(false);
+      const sent = vi.spyOn(client, 'sendMessage');
+      await typeAndSend('Hello?');
+      camera.takePhoto.mockResolvedValue(photoOf('image/jpeg', btoa('x')));
+      await page['openCamara']();
+      expect(sent).not.toHaveBeenCalled();
+      expect(camera.takePhoto).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('with support', () => {
+    it('talks to customersupport1 as Customer Support, without a camera or a push', async () => {
+      await open('support');
+      expect(app.titles).toEqual(['Chat: Customer Support']);
+      expect(client.listeners.has('conversation_with_customersupport1')).toBe(true);
+      expect(fixture.nativeElement.querySelector('ion-button.camera')).toBeNull();
+      await typeAndSend('Help');
+      expect(client.messages.map((m) => m.receiver)).toEqual(['customersupport1']);
+      expect(pushes).toEqual([]);
+    });
+
+    it('sends no empty text', async () => {
+      await open('support');
+      await typeAndSend('   ');
+      expect(client.messages).toEqual([]);
+    });
+  });
+});
