@@ -1,15 +1,24 @@
 import { randomBytes } from 'node:crypto';
 import type {
+  ChargesRecord,
+  MasterDocument,
   MasterService,
   PushRequest,
   ServiceCategory,
   ServiceReceiverRecord,
 } from '../src/app/core/models';
 import { ChatHub } from './chat/hub';
+import {
+  seedBookingClients,
+  seedBookingReceivers,
+  seedCharges,
+  seedMasterDocuments,
+} from './fixtures/booking';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
 import { StoredNotification, seedNotifications } from './fixtures/notifications';
+import { ProviderOffer, seedExtraProviders, seedOffers, withProviderProfiles } from './fixtures/providers';
 import { seedReceivers } from './fixtures/receivers';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
@@ -58,20 +67,34 @@ export interface SandboxData {
   pushTokens: Map<number, string>;
   /** The pushes the app asked the backend to send, oldest first. */
   pushes: (PushRequest & { at: string })[];
+  /** What each provider offers, in the order "ProvAvail" answers. */
+  offers: ProviderOffer[];
+  /** Charges records by id (`idOtherChgsRel`). */
+  charges: Record<number, ChargesRecord>;
+  masterDocuments: MasterDocument[];
+  /** Card set-up client secrets handed out by "custwallet", with the user each belongs to. */
+  setupSecrets: Map<string, number>;
 }
 
 export function seedData(now = new Date()): SandboxData {
   return {
     now,
-    users: seedUsers(),
+    users: withProviderProfiles(
+      [...seedUsers(), ...seedExtraProviders(), ...seedBookingClients()],
+      seedOffers(),
+    ),
     categories: seedCategories(),
     masterServices: seedMasterServices(),
-    receivers: seedReceivers(),
+    receivers: [...seedReceivers(), ...seedBookingReceivers()],
     services: seedServices(now),
     content: seedContent(),
     notifications: seedNotifications(now),
     pushTokens: new Map(),
     pushes: [],
+    offers: seedOffers(),
+    charges: seedCharges(),
+    masterDocuments: seedMasterDocuments(),
+    setupSecrets: new Map(),
   };
 }
 

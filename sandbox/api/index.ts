@@ -1,5 +1,7 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
+import { availabilityEndpoints } from './availability';
+import { bookingEndpoints } from './booking';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
@@ -16,4 +18,6 @@ export const endpointGroups: EndpointGroup[] = [
   termsEndpoints,
   notificationEndpoints,
   receiverEndpoints,
+  availabilityEndpoints,
+  bookingEndpoints,
 ];
