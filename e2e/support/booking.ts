@@ -62,8 +62,14 @@ export async function chooseInSelect(page: Page, select: Locator, options: strin
 }
 
 /** From the calendar's add button to the service information form of a service. */
-export async function openServiceForm(page: Page, category: string, service: string): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+export async function openServiceForm(
+  page: Page,
+  category: string,
+  service: string,
+  { calendarEmpty = false } = {},
+): Promise<void> {
+  // an empty calendar opens the categories by itself
+  if (!calendarEmpty) await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
   await expect(page).toHaveURL(/\/members\/create$/);
   await visiblePage(page).getByRole('button', { name: category }).click();
   await expect(visiblePage(page).getByRole('heading', { name: category, level: 1 })).toBeVisible();
@@ -100,4 +106,27 @@ export async function chargeRows(page: Page): Promise<string[]> {
         .join(' | '),
     ),
   );
+}
+
+/** The summary's detail rows: "Start of service | Jan 5, 2027 | 10:00 AM". */
+export async function detailRows(page: Page): Promise<string[]> {
+  const rows = visiblePage(page).locator('.detail-rows > div');
+  await expect(rows.last()).toBeVisible();
+  return rows.evaluateAll((all) =>
+    all.map((row) =>
+      [row.querySelector('dt'), ...row.querySelectorAll('dd > span, dd:not(:has(span))')]
+        .map((part) => part?.textContent?.trim())
+        .join(' | '),
+    ),
+  );
+}
+
+/** The one booked service, once the create has arrived. */
+export async function postedServices(sandbox: {
+  requestsTo(method: string, path: string): Promise<{ body: unknown; status: number }[]>;
+}): Promise<{ body: Record<string, unknown>; status: number }[]> {
+  return (await sandbox.requestsTo('POST', '/api/services')) as {
+    body: Record<string, unknown>;
+    status: number;
+  }[];
 }

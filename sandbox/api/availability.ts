@@ -2,8 +2,8 @@ import type { AvailabilityQuery } from '../../src/app/core/models';
 import { availableFor } from '../fixtures/providers';
 import type { EndpointGroup } from '../context';
 
-/** A number, or its text. */
-const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string' }] };
+/** Anything: ids and coordinates arrive as numbers or as their text, and are not coerced. */
+const numberOrText = {};
 
 const wallClockText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d+)?)?$' };
 

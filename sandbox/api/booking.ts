@@ -4,70 +4,63 @@ import { HOUR, instantOf, wallClock } from '../clock';
 import { currentUser, type EndpointGroup } from '../context';
 import type { StoredService } from '../fixtures/services';
 
-/** Local wall-clock text, or with milliseconds and the "-4:00" offset a package booking's end carries. */
-/** A number, or its text. */
-const numberOrText = { anyOf: [{ type: 'number' }, { type: 'string' }] };
-
-const serviceTime = {
-  type: 'string',
-  pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{3}-4:00)?$',
-};
-
 /** The business's wall-clock text of a service time as sent. */
 function storedTime(text: string): string {
   return text.endsWith('-4:00') ? wallClock(new Date(Date.parse(text.replace(/-4:00$/, '-04:00')))) : text;
 }
 
-const newServiceSchema = {
-  type: 'object',
-  required: [
-    'idMstService',
-    'startTime',
-    'endTime',
-    'addressCode',
-    'notes',
-    'servicesSvcReceiver',
-    'idProvider',
-    'rate',
-    'bookingFee',
-    'markupPercent',
-    'rating',
-    'review',
-    'paymentMethod',
-    'idUser',
-    'actualStartTime',
-    'actualEndTime',
-    'idSvsStatus',
-  ],
-  properties: {
-    idMstService: numberOrText,
-    startTime: serviceTime,
-    endTime: serviceTime,
-    addressCode: { type: 'string', minLength: 1 },
-    notes: { type: 'string' },
-    servicesSvcReceiver: {
-      type: 'array',
-      minItems: 1,
-      items: {
-        type: 'object',
-        required: ['idSvcReceiver'],
-        properties: { idSvcReceiver: numberOrText },
-      },
-    },
-    idProvider: numberOrText,
-    rate: numberOrText,
-    bookingFee: { type: 'number' },
-    markupPercent: { type: 'number' },
-    rating: { const: 0 },
-    review: { const: '' },
-    paymentMethod: { type: 'string', minLength: 1 },
-    idUser: numberOrText,
-    actualStartTime: { const: '' },
-    actualEndTime: { const: '' },
-    idSvsStatus: { const: 3 },
-    extras: false,
-  },
-};
+const REQUIRED_FIELDS = [
+  'idMstService',
+  'startTime',
+  'endTime',
+  'addressCode',
+  'notes',
+  'servicesSvcReceiver',
+  'idProvider',
+  'rate',
+  'bookingFee',
+  'markupPercent',
+  'rating',
+  'review',
+  'paymentMethod',
+  'idUser',
+  'actualStartTime',
+  'actualEndTime',
+  'idSvsStatus',
+] as const;
+
+/** Local wall-clock text, or with milliseconds and the "-4:00" offset a package booking's end carries. */
+const SERVICE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3}-4:00)?$/;
+
+/** What is wrong with a new service's body, checked as sent (nothing is coerced), or null. */
+function newServiceProblem(body: Record<string, unknown>): string | null {
+  const missing = REQUIRED_FIELDS.find((field) => !(field in body));
+  if (missing) return `${missing} is required`;
+  if ('extras' in body) return 'extras is not sent';
+  for (const field of ['startTime', 'endTime'] as const) {
+    if (typeof body[field] !== 'string' || !SERVICE_TIME.test(body[field] as string))
+      return `${field} must be local wall-clock text`;
+  }
+  for (const field of ['addressCode', 'notes', 'paymentMethod', 'review'] as const) {
+    if (typeof body[field] !== 'string') return `${field} must be text`;
+  }
+  for (const field of ['bookingFee', 'markupPercent'] as const) {
+    if (typeof body[field] !== 'number') return `${field} must be a number`;
+  }
+  if (!['number', 'string'].includes(typeof body['rate']) || !Number.isFinite(Number(body['rate'])))
+    return 'rate must be a number or its text';
+  if (body['rating'] !== 0 || body['review'] !== '') return 'a new service is not rated';
+  if (body['actualStartTime'] !== '' || body['actualEndTime'] !== '') return 'a new service has not run';
+  if (body['idSvsStatus'] !== 3) return 'a new service has the status 3';
+  const receivers = body['servicesSvcReceiver'];
+  if (
+    !Array.isArray(receivers) ||
+    receivers.length === 0 ||
+    !receivers.every((r) => r && 'idSvcReceiver' in r)
+  )
+    return 'servicesSvcReceiver lists the receivers';
+  return null;
+}
 
 function isNotesRecord(text: string): boolean {
   try {
@@ -94,11 +87,13 @@ export const bookingEndpoints: EndpointGroup = (app, { state }) => {
 
   app.post<{ Body: ServiceRequest }>(
     '/services',
-    { schema: { body: newServiceSchema } },
+    { schema: { body: { type: 'object' } } },
     async (request, reply) => {
       const user = currentUser(request);
       const body = request.body;
       const refuse = (message: string) => reply.code(400).send({ message });
+      const problem = newServiceProblem(body as unknown as Record<string, unknown>);
+      if (problem) return refuse(problem);
       if (String(body.idUser) !== String(user.id))
         return reply.code(403).send({ message: 'Not your account' });
       const service = state.data.masterServices.find((s) => String(s.id) === String(body.idMstService));

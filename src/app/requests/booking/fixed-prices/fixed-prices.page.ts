@@ -1,5 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, ElementRef, Input, inject, signal } from '@angular/core';
 import { formatUsd } from '../../../core/money';
 import {
   BookingRequest,
@@ -18,7 +17,7 @@ import { Overlays } from '../../../core/overlays';
   standalone: false,
 })
 export class FixedPricesPage {
-  private readonly modals = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly overlays = inject(Overlays);
 
   /** The provider, its packages already read. */
@@ -37,7 +36,12 @@ export class FixedPricesPage {
   }
 
   protected closeModal(): void {
-    void this.modals.dismiss();
+    void this.dismiss();
+  }
+
+  /** Dismisses the modal this screen is shown in, whatever overlay lies above it. */
+  private async dismiss(choice?: PackageChoice): Promise<void> {
+    await this.host.closest('ion-modal')?.dismiss(choice);
   }
 
   /** Records the package for the receiver named in the heading; a tap while one is recorded is ignored. */
@@ -51,11 +55,12 @@ export class FixedPricesPage {
     if (this.servicesSelected.length >= receivers.length) {
       await closeOverlay();
       const choice: PackageChoice = { provider: this.provider, selected: [...this.servicesSelected] };
-      await this.modals.dismiss(choice);
+      await this.dismiss(choice);
       return;
     }
-    this.serviceReceiver.update((position) => position + 1);
     await closeOverlay();
+    // the heading names the next receiver only once a tap counts for them
+    this.serviceReceiver.update((position) => position + 1);
     this.recording = false;
   }
 }

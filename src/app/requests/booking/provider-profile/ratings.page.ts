@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, ElementRef, inject } from '@angular/core';
 
 /** The ratings and comments of a provider, as a modal screen. */
 @Component({
@@ -8,9 +7,9 @@ import { ModalController } from '@ionic/angular/lazy';
   standalone: false,
 })
 export class RatingsPage {
-  private readonly modals = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected close(): void {
-    void this.modals.dismiss({ dismissed: true });
+    void this.host.closest('ion-modal')?.dismiss({ dismissed: true });
   }
 }

@@ -1,5 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { CountryEntry } from '../../../core/models';
 import { countryCodes } from './country-codes';
 
@@ -16,7 +15,7 @@ export function countriesMatching(search: string | null | undefined): CountryEnt
   standalone: false,
 })
 export class SelectCityModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly countries = signal<CountryEntry[]>([...countryCodes]);
 
@@ -25,10 +24,10 @@ export class SelectCityModalPage {
   }
 
   protected choose(entry: CountryEntry): void {
-    void this.modals.dismiss({ ...entry });
+    void this.host.closest('ion-modal')?.dismiss({ ...entry });
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.host.closest('ion-modal')?.dismiss();
   }
 }
