@@ -130,7 +130,7 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter {
     this.minTimeEnd.set(start ? Math.abs(signedHours(start, parseLocalDate(endTime))) : undefined);
   }
 
-  protected chooseLocation(value: AddressRecord | null | undefined): void {
+  chooseLocation(value: AddressRecord | null | undefined): void {
     this.selectedLocation.set(value ?? undefined);
   }
 
