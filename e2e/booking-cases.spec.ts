@@ -4,6 +4,7 @@ import { FAMILY_CLIENT } from '../sandbox/fixtures/booking';
 import { newServiceNotes } from '../src/app/requests/booking/shared/service-notes';
 import { expect, test, visiblePage } from './fixtures';
 import {
+  serviceBody,
   chargeRows,
   detailRows,
   fillServiceForm,
@@ -69,19 +70,19 @@ test.describe('booking for two receivers', () => {
     await expect(
       visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
     ).toBeVisible();
-    expect(await onlyRequest(sandbox, '/api/services')).toMatchObject({
-      startTime: start,
-      endTime: wallClockText(2, 11),
-      addressCode: 'Beach House',
-      servicesSvcReceiver: [{ idSvcReceiver: 311 }, { idSvcReceiver: 312 }],
-      idProvider: 201,
-      rate: '25',
-      bookingFee: 10,
-      markupPercent: 15,
-      paymentMethod: 'pm_family_visa',
-      idUser: 105,
-      notes: notesText(),
-    });
+    expect(await onlyRequest(sandbox, '/api/services')).toEqual(
+      serviceBody({
+        idMstService: 1,
+        startTime: start,
+        endTime: wallClockText(2, 11),
+        addressCode: 'Beach House',
+        servicesSvcReceiver: [{ idSvcReceiver: 311 }, { idSvcReceiver: 312 }],
+        idProvider: 201,
+        rate: '25',
+        paymentMethod: 'pm_family_visa',
+        idUser: 105,
+      }),
+    );
     await openPendingTab(page);
     await expect(calendarCard(page, 'Marta Colón', '9:00 AM - 11:00 AM')).toHaveCount(1);
   });
@@ -109,7 +110,8 @@ test.describe('the automatic pick', () => {
   test('for one receiver takes the best-rated provider', async ({ page, baseURL, sandbox }) => {
     await openSignedIn(page, baseURL!);
     await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(3, 15), location: 'main', receivers: ['Leo Rivera'] });
+    const start = wallClockText(3, 15);
+    await fillServiceForm(page, { start, location: 'main', receivers: ['Leo Rivera'] });
     await visiblePage(page).getByRole('button', { name: 'Auto Select Provider' }).click();
 
     await expect(visiblePage(page).locator('ion-card.provider-card')).toHaveCount(1);
@@ -119,7 +121,18 @@ test.describe('the automatic pick', () => {
     await expect(
       visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
     ).toBeVisible();
-    expect(await onlyRequest(sandbox, '/api/services')).toMatchObject({ idProvider: 203, rate: 22 });
+    expect(await onlyRequest(sandbox, '/api/services')).toEqual(
+      serviceBody({
+        idMstService: 1,
+        startTime: start,
+        endTime: wallClockText(3, 17),
+        servicesSvcReceiver: [{ idSvcReceiver: 301 }],
+        idProvider: 203,
+        rate: 22,
+        paymentMethod: 'pm_demo_visa',
+        idUser: 101,
+      }),
+    );
     await openPendingTab(page);
     await expect(calendarCard(page, 'Rosa Méndez', '3:00 PM - 5:00 PM')).toHaveCount(1);
   });
@@ -131,11 +144,8 @@ test.describe('the automatic pick', () => {
   }) => {
     await openSignedIn(page, baseURL!, FAMILY_CLIENT);
     await openServiceForm(page, 'Child Care', 'Babysitting', { calendarEmpty: true });
-    await fillServiceForm(page, {
-      start: wallClockText(3, 15),
-      location: 'main',
-      receivers: ['Mia Torres', 'Tomás Torres'],
-    });
+    const start = wallClockText(3, 15);
+    await fillServiceForm(page, { start, location: 'main', receivers: ['Mia Torres', 'Tomás Torres'] });
     await visiblePage(page).getByRole('button', { name: 'Auto Select Provider' }).click();
 
     const cards = visiblePage(page).locator('ion-card.provider-card');
@@ -146,7 +156,18 @@ test.describe('the automatic pick', () => {
     await expect(
       visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
     ).toBeVisible();
-    expect(await onlyRequest(sandbox, '/api/services')).toMatchObject({ idProvider: 204, rate: '24' });
+    expect(await onlyRequest(sandbox, '/api/services')).toEqual(
+      serviceBody({
+        idMstService: 1,
+        startTime: start,
+        endTime: wallClockText(3, 17),
+        servicesSvcReceiver: [{ idSvcReceiver: 311 }, { idSvcReceiver: 312 }],
+        idProvider: 204,
+        rate: '24',
+        paymentMethod: 'pm_family_visa',
+        idUser: 105,
+      }),
+    );
     await openPendingTab(page);
     await expect(calendarCard(page, 'Lucía Pagán')).toHaveCount(1);
   });
@@ -201,25 +222,19 @@ test('a fixed-price service: a package per receiver, the end worked out from the
     { selected: GROOMING_PACKAGES[0], serviceReceiverId: 313 },
     { selected: GROOMING_PACKAGES[1], serviceReceiverId: 314 },
   ];
-  expect(await onlyRequest(sandbox, '/api/services')).toEqual({
-    idMstService: 4,
-    startTime: start,
-    endTime: `${wallClockText(4, 13, 30)}.000-4:00`,
-    addressCode: 'main',
-    notes: notesText(fixedService),
-    servicesSvcReceiver: [{ idSvcReceiver: 313 }, { idSvcReceiver: 314 }],
-    idProvider: 202,
-    rate: 75.5,
-    bookingFee: 10,
-    markupPercent: 15,
-    rating: 0,
-    review: '',
-    paymentMethod: 'pm_family_visa',
-    idUser: 105,
-    actualStartTime: '',
-    actualEndTime: '',
-    idSvsStatus: 3,
-  });
+  expect(await onlyRequest(sandbox, '/api/services')).toEqual(
+    serviceBody({
+      idMstService: 4,
+      startTime: start,
+      endTime: `${wallClockText(4, 13, 30)}.000-4:00`,
+      notes: notesText(fixedService),
+      servicesSvcReceiver: [{ idSvcReceiver: 313 }, { idSvcReceiver: 314 }],
+      idProvider: 202,
+      rate: 75.5,
+      paymentMethod: 'pm_family_visa',
+      idUser: 105,
+    }),
+  );
   await openPendingTab(page);
   await expect(calendarCard(page, 'José Santiago', '10:00 AM - 1:30 PM')).toHaveCount(1);
 });

@@ -2,6 +2,7 @@ import { PHOTO_CONSENT_QUESTION, newServiceNotes } from '../src/app/requests/boo
 import { expect, test, visiblePage } from './fixtures';
 import {
   chargeRows,
+  serviceBody,
   fillServiceForm,
   fieldText,
   openServiceForm,
@@ -54,25 +55,19 @@ test.describe('booking an hourly service by hand', () => {
     const notes = newServiceNotes();
     notes.client[0].value = 'Bedtime at 8, please.';
     notes.client[1].value = true;
-    expect(await onlyRequest(sandbox, '/api/services')).toEqual({
-      idMstService: 1,
-      startTime: start,
-      endTime: end,
-      addressCode: 'main',
-      notes: JSON.stringify(notes),
-      servicesSvcReceiver: [{ idSvcReceiver: 301 }],
-      idProvider: 201,
-      rate: 18,
-      bookingFee: 10,
-      markupPercent: 15,
-      rating: 0,
-      review: '',
-      paymentMethod: 'pm_demo_visa',
-      idUser: 101,
-      actualStartTime: '',
-      actualEndTime: '',
-      idSvsStatus: 3,
-    });
+    expect(await onlyRequest(sandbox, '/api/services')).toEqual(
+      serviceBody({
+        idMstService: 1,
+        startTime: start,
+        endTime: end,
+        notes: JSON.stringify(notes),
+        servicesSvcReceiver: [{ idSvcReceiver: 301 }],
+        idProvider: 201,
+        rate: 18,
+        paymentMethod: 'pm_demo_visa',
+        idUser: 101,
+      }),
+    );
 
     await visiblePage(page).getByRole('button', { name: 'Return Home' }).click();
     await expect(page).toHaveURL(/\/members\/calendar\/%20$/);

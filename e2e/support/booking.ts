@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { newServiceNotes } from '../../src/app/requests/booking/shared/service-notes';
 import { expect, visiblePage } from '../fixtures';
 
 /** The business's (and the browser's) time zone. */
@@ -129,4 +130,20 @@ export async function postedServices(sandbox: {
     body: Record<string, unknown>;
     status: number;
   }[];
+}
+
+/** A new service's body as the backend receives it: what every booking sends the same, and `fields`. */
+export function serviceBody(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    addressCode: 'main',
+    notes: JSON.stringify(newServiceNotes()),
+    bookingFee: 10,
+    markupPercent: 15,
+    rating: 0,
+    review: '',
+    actualStartTime: '',
+    actualEndTime: '',
+    idSvsStatus: 3,
+    ...fields,
+  };
 }

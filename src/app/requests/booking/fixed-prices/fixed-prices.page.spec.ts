@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { Overlays } from '../../../core/overlays';
 import { BookingRequest, ProviderChoice } from '../../../core/models';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -22,7 +22,10 @@ describe('FixedPricesPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), FixedPricesComponentModule],
-      providers: [{ provide: Overlays, useClass: FakeOverlays }],
+      providers: [
+        { provide: Overlays, useClass: FakeOverlays },
+        { provide: NavController, useValue: { back: vi.fn() } },
+      ],
     });
     const fixture = TestBed.createComponent(FixedPricesPage);
     page = fixture.componentInstance;

@@ -1,4 +1,5 @@
 import { Component, ElementRef, Input, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
 import { formatUsd } from '../../../core/money';
 import {
   BookingRequest,
@@ -18,6 +19,7 @@ import { Overlays } from '../../../core/overlays';
 })
 export class FixedPricesPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
 
   /** The provider, its packages already read. */
@@ -39,9 +41,11 @@ export class FixedPricesPage {
     void this.dismiss();
   }
 
-  /** Dismisses the modal this screen is shown in, whatever overlay lies above it. */
+  /** Dismisses the modal this screen is shown in, whatever overlay lies above it; shown as a page, goes back. */
   private async dismiss(choice?: PackageChoice): Promise<void> {
-    await this.host.closest('ion-modal')?.dismiss(choice);
+    const modal = this.host.closest('ion-modal');
+    if (modal) await modal.dismiss(choice);
+    else await this.nav.back();
   }
 
   /** Records the package for the receiver named in the heading; a tap while one is recorded is ignored. */
