@@ -353,3 +353,18 @@ test.describe('creating the service', () => {
     expect(await postedServices(sandbox)).toHaveLength(1);
   });
 });
+
+test('the form’s add entries lead to adding an address or a receiver, and the form is there on the way back', async ({
+  page,
+  baseURL,
+}) => {
+  await openSignedIn(page, baseURL!);
+  await openServiceForm(page, 'Child Care', 'Babysitting');
+  await expect(visiblePage(page).getByText('-- Add Additional Location --')).toBeVisible();
+  await visiblePage(page).getByText('-- Add Additional Location --').click();
+  await expect(page).toHaveURL(/\/members\/my-locations\/my-location-address$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/service-information$/);
+  await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();
+  await expect(page).toHaveURL(/\/members\/service-receiver\/add-receiver$/);
+});

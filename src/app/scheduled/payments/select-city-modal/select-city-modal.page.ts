@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
 import { CountryEntry } from '../../../core/models';
 import { countryCodes } from './country-codes';
 
@@ -16,6 +17,7 @@ export function countriesMatching(search: string | null | undefined): CountryEnt
 })
 export class SelectCityModalPage {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly nav = inject(NavController);
 
   protected readonly countries = signal<CountryEntry[]>([...countryCodes]);
 
@@ -24,10 +26,17 @@ export class SelectCityModalPage {
   }
 
   protected choose(entry: CountryEntry): void {
-    void this.host.closest('ion-modal')?.dismiss({ ...entry });
+    void this.dismiss({ ...entry });
   }
 
   protected close(): void {
-    void this.host.closest('ion-modal')?.dismiss();
+    void this.dismiss();
+  }
+
+  /** Dismisses the modal this picker is shown in; shown as a page, it goes back. */
+  private async dismiss(entry?: CountryEntry): Promise<void> {
+    const modal = this.host.closest('ion-modal');
+    if (modal) await modal.dismiss(entry);
+    else await this.nav.back();
   }
 }
