@@ -15,6 +15,7 @@ import {
   wallClockText,
 } from './support/booking';
 import { openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
 import { onlyRequest } from './support/signin';
 
 const notesText = (fixedService: unknown[] = []) => JSON.stringify({ ...newServiceNotes(), fixedService });
@@ -367,4 +368,23 @@ test('the form’s add entries lead to adding an address or a receiver, and the 
   await expect(page).toHaveURL(/\/service-information$/);
   await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();
   await expect(page).toHaveURL(/\/members\/service-receiver\/add-receiver$/);
+});
+
+test('the open-request path leads to a summary and a provider choice that show only their headers', async ({
+  page,
+  baseURL,
+  sandbox,
+}) => {
+  await openSignedIn(page, baseURL!);
+  await openInApp(page, '/members/create/select/service-information/open-request');
+  await visiblePage(page).getByRole('button', { name: 'Select & continue to checkout' }).click();
+  await expect(page).toHaveURL(/\/choose-provider\/summary$/);
+  await expect(page.locator('app-root ion-header.header-card ion-title')).toHaveText('Summary');
+  await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toHaveCount(0);
+  await page.goBack();
+  await visiblePage(page).getByRole('button', { name: 'I want to choose provider' }).click();
+  await expect(page).toHaveURL(/\/choose-provider$/);
+  await expect(page.locator('app-root ion-header.header-card ion-title')).toHaveText('Choose Provider');
+  expect(await sandbox.requestsTo('POST', '/api/ProvAvail')).toEqual([]);
+  expect(await sandbox.requestsTo('GET', '/api/othercharges/1')).toEqual([]);
 });
