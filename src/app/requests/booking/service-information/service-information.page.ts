@@ -1,4 +1,5 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -40,7 +41,7 @@ function pickedText(value: PickerValue): string | undefined {
   styleUrls: ['./service-information.page.scss'],
   standalone: false,
 })
-export class ServiceInformationPage implements OnInit, ViewWillEnter {
+export class ServiceInformationPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -90,6 +91,10 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter {
     }),
   );
 
+  /** The loads asked for last; an older reply never replaces a newer one. */
+  private locationsLoad?: Subscription;
+  private receiversLoad?: Subscription;
+
   ngOnInit(): void {
     const today = pickerDays(new Date());
     this.startLimits.set(today);
@@ -104,8 +109,15 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter {
       showSafety: false,
     });
     if (!this.service) return;
-    this.loadLocations();
-    this.loadServiceReceivers();
+    this.locationsLoad?.unsubscribe();
+    this.receiversLoad?.unsubscribe();
+    this.locationsLoad = this.loadLocations();
+    this.receiversLoad = this.loadServiceReceivers();
+  }
+
+  ngOnDestroy(): void {
+    this.locationsLoad?.unsubscribe();
+    this.receiversLoad?.unsubscribe();
   }
 
   /** A new start: the end follows it two hours later, and the lead time is measured now. */
@@ -199,8 +211,8 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter {
     void this.nav.navigateForward(path);
   }
 
-  private loadLocations(): void {
-    this.auth.userDetails().subscribe({
+  private loadLocations(): Subscription {
+    return this.auth.userDetails().subscribe({
       next: (reply) => {
         const locations = Array.isArray(reply?.user?.userAddress) ? reply.user.userAddress : [];
         this.locations.set(locations);
@@ -211,8 +223,8 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter {
     });
   }
 
-  private loadServiceReceivers(): void {
-    this.auth.getServiceReceiversVw().subscribe({
+  private loadServiceReceivers(): Subscription {
+    return this.auth.getServiceReceiversVw().subscribe({
       next: (receivers) => {
         const list = Array.isArray(receivers) ? receivers : [];
         this.serviceReceivers.set(list);

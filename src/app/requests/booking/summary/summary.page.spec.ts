@@ -106,6 +106,19 @@ describe('SummaryPage', () => {
     expect(page.selectedPayMethod()?.id).toBe('pm_visa');
   });
 
+  it('a late card list from an earlier entry never replaces the newer one', async () => {
+    const page = await open(hourly());
+    const earlier = new Subject<{ data: typeof CARDS }>();
+    const later = new Subject<{ data: typeof CARDS }>();
+    backend.getPaymentMethods.mockReturnValueOnce(earlier as never).mockReturnValueOnce(later as never);
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    later.next({ data: [CARDS[1]] });
+    earlier.next({ data: CARDS });
+    expect(page.paymentMethods()).toEqual([CARDS[1]]);
+    expect(page.selectedPayMethod()?.id).toBe('pm_mc');
+  });
+
   it('opened without a request shows only its header and asks for nothing', async () => {
     const page = await open(null);
     expect(bed.appComponent.titles).toContain('Summary');

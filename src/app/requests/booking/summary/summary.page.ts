@@ -1,7 +1,7 @@
 import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
-import { firstValueFrom, switchMap } from 'rxjs';
+import { Subscription, firstValueFrom, switchMap } from 'rxjs';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { parseLocalDate } from '../../../core/dates';
@@ -28,6 +28,8 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
   private readonly state = navigationState<BookingRequest>(inject(Router));
   private readonly creating = new OneAtATime();
   private destroyed = false;
+  /** The card list asked for last; an older reply never replaces a newer one. */
+  private cardsLoad?: Subscription;
 
   /** The booking request; none when the screen was opened by a bare path. */
   readonly request: BookingRequest | undefined = this.state.extras
@@ -68,6 +70,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cardsLoad?.unsubscribe();
   }
 
   protected choosePayMethod(card: PaymentMethodRecord | null | undefined): void {
@@ -153,7 +156,8 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private loadPaymentMethods(): void {
-    this.auth.getPaymentMethods().subscribe({
+    this.cardsLoad?.unsubscribe();
+    this.cardsLoad = this.auth.getPaymentMethods().subscribe({
       next: (reply) => {
         const cards = Array.isArray(reply?.data) ? reply.data : [];
         this.paymentMethods.set(cards);
