@@ -8,6 +8,7 @@ import { chatServer } from './chat/routes';
 import { contentSite } from './content';
 import type { SandboxContext } from './context';
 import { controlInterface } from './control';
+import { paymentService } from './payment-service';
 import { SandboxState } from './state';
 import { vendorScripts } from './vendor';
 
@@ -78,6 +79,7 @@ export async function buildSandbox(
   await app.register(async (site) => contentSite(site, context), { prefix: '/wp-json/wp/v2' });
   await app.register(async (chat) => chatServer(chat, context), { prefix: '/chat' });
   await app.register(async (vendor) => vendorScripts(vendor), { prefix: '/vendor' });
+  await app.register(async (payment) => paymentService(payment, context), { prefix: '/payment' });
   await app.register(fastifyStatic, {
     root: resolve(import.meta.dirname, 'images'),
     prefix: '/images/',

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type {
+  ChargesRecord,
+  MasterDocument,
   MasterService,
   PushRequest,
   ServiceCategory,
@@ -8,6 +10,12 @@ import type {
 import { ChatHub } from './chat/hub';
 import { StoredFile, seedAccountProfileUsers, seedFiles } from './fixtures/account-profile';
 import { seedDemoAddresses } from './fixtures/addresses';
+import {
+  seedBookingClients,
+  seedBookingReceivers,
+  seedCharges,
+  seedMasterDocuments,
+} from './fixtures/booking';
 import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
@@ -18,6 +26,7 @@ import {
   seedOnboardingReceivers,
   seedOnboardingUsers,
 } from './fixtures/onboarding';
+import { ProviderOffer, seedExtraProviders, seedOffers, withProviderProfiles } from './fixtures/providers';
 import { seedReceivers } from './fixtures/receivers';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
@@ -68,27 +77,45 @@ export interface SandboxData {
   pushes: (PushRequest & { at: string })[];
   /** Uploaded pictures and documents by stored name, served under "/images/". */
   files: Map<string, StoredFile>;
+  /** What each provider offers, in the order "ProvAvail" answers. */
+  offers: ProviderOffer[];
+  /** Charges records by id (`idOtherChgsRel`). */
+  charges: Record<number, ChargesRecord>;
+  masterDocuments: MasterDocument[];
+  /** Card set-up client secrets handed out by "custwallet", with the user each belongs to. */
+  setupSecrets: Map<string, number>;
 }
 
 export function seedData(now = new Date()): SandboxData {
+  const offers = seedOffers();
   const users = seedUsers();
   users.find((user) => user.id === 101)?.userAddress.push(...seedDemoAddresses());
   return {
     now,
-    users: [...users, ...seedOnboardingUsers(), ...seedAccountProfileUsers(), ...followingUsers()],
+    users: withProviderProfiles(
+      [
+        ...users,
+        ...seedExtraProviders(),
+        ...seedBookingClients(),
+        ...seedOnboardingUsers(),
+        ...seedAccountProfileUsers(),
+        ...followingUsers(),
+      ],
+      offers,
+    ),
     categories: seedCategories(),
     masterServices: seedMasterServices(),
-    receivers: [...seedReceivers(), ...seedOnboardingReceivers()],
+    receivers: [...seedReceivers(), ...seedBookingReceivers(), ...seedOnboardingReceivers()],
     services: [...seedServices(now), ...followingServices(now)],
     content: seedContent(),
-    notifications: [
-      ...seedNotifications(now),
-      ...seedOnboardingNotifications(now),
-      ...followingNotices(now),
-    ],
+    notifications: [...seedNotifications(now), ...seedOnboardingNotifications(now), ...followingNotices(now)],
     pushTokens: new Map(),
     pushes: [],
     files: seedFiles(),
+    offers,
+    charges: seedCharges(),
+    masterDocuments: seedMasterDocuments(),
+    setupSecrets: new Map(),
   };
 }
 

@@ -2,6 +2,8 @@ import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
 import { accountProfileEndpoints } from './account-profile';
 import { addressEndpoints } from './addresses';
+import { availabilityEndpoints } from './availability';
+import { bookingEndpoints } from './booking';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
@@ -20,4 +22,6 @@ export const endpointGroups: EndpointGroup[] = [
   receiverEndpoints,
   accountProfileEndpoints,
   addressEndpoints,
+  availabilityEndpoints,
+  bookingEndpoints,
 ];

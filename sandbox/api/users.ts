@@ -20,6 +20,7 @@ export function publicUser(user: SandboxUser, receivers: readonly ServiceReceive
     urlProfilePic: user.urlProfilePic,
     userAddress: user.userAddress,
     userDocs: user.userDocs ?? [],
+    providerService: user.providerService,
   };
 }
 

@@ -1,5 +1,8 @@
 import {
+  addLocalDays,
   addLocalMonths,
+  localDateText,
+  pickerDateTimeText,
   dateWindow,
   isValidDate,
   localDateTimeMsText,
@@ -74,5 +77,24 @@ describe('local wall-clock text', () => {
 
   it.each([[''], ['garbage'], [null], [undefined]])('%j is no date', (text) => {
     expect(isValidDate(parseLocalDate(text))).toBe(false);
+  });
+});
+
+describe('the date texts of the booking form', () => {
+  it.each([
+    [new Date(2027, 0, 5, 9, 0), '2027-01-05', 'Jan 05, 2027 9:00 AM'],
+    [new Date(2027, 11, 25, 0, 5), '2027-12-25', 'Dec 25, 2027 12:05 AM'],
+    [new Date(2027, 6, 4, 12, 30), '2027-07-04', 'Jul 04, 2027 12:30 PM'],
+    [new Date(2027, 6, 4, 23, 59), '2027-07-04', 'Jul 04, 2027 11:59 PM'],
+  ])('%s is the day %s and shows as %s', (date, day, shown) => {
+    expect(localDateText(date)).toBe(day);
+    expect(pickerDateTimeText(date)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2027, 0, 31, 10), 30, new Date(2027, 2, 2, 10)],
+    [new Date(2026, 11, 15, 8), 30, new Date(2027, 0, 14, 8)],
+  ])('%s plus %i days is %s', (date, days, expected) => {
+    expect(addLocalDays(date, days)).toEqual(expected);
   });
 });

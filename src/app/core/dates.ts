@@ -55,3 +55,27 @@ export function parseLocalDate(text: string | Date | null | undefined): Date {
 export function isValidDate(date: Date): boolean {
   return !Number.isNaN(date.getTime());
 }
+
+/** Local date text "YYYY-MM-DD", as the date pickers take their first and last day. */
+export function localDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The same local time of day `days` calendar days away. */
+export function addLocalDays(date: Date, days: number): Date {
+  const result = new Date(date.getTime());
+  result.setDate(result.getDate() + days);
+  return result;
+}
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How a date-time field shows its value: "Jan 05, 2027 9:00 AM" ("MMM DD, YYYY h:mm A"). */
+export function pickerDateTimeText(date: Date): string {
+  const hour = date.getHours() % 12 || 12;
+  const half = date.getHours() < 12 ? 'AM' : 'PM';
+  return (
+    `${SHORT_MONTHS[date.getMonth()]} ${pad(date.getDate())}, ${date.getFullYear()} ` +
+    `${hour}:${pad(date.getMinutes())} ${half}`
+  );
+}

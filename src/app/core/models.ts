@@ -312,7 +312,8 @@ export interface NoteQuestion {
 }
 
 export interface FixedPriceOption {
-  price: number;
+  /** A number or the text of a decimal number. */
+  price: number | string;
   duration: number;
   description: string;
 }
@@ -379,6 +380,62 @@ export interface AvailableProvider {
   price_per_qty?: string | null;
   /** JSON text of a `FixedPriceOption` list. */
   fixedPrices?: string | null;
+}
+
+/** A provider as the provider choice keeps it: its prices read into lists. */
+export interface ProviderChoice extends Omit<AvailableProvider, 'price_per_qty' | 'fixedPrices'> {
+  /** The rate texts by number of receivers: position i for i + 2 receivers. */
+  price_per_qty: string[];
+  /** The packages of a fixed-price service, in the provider's order. */
+  fixedPrices: FixedPriceOption[];
+  /** The position of the last package. */
+  priceOptions: number;
+  /** The packages chosen, one per receiver. */
+  selectedPrice?: FixedServiceSelection[];
+}
+
+/** What the booking screens carry beside the request; never sent. */
+export type BookingExtras = {
+  serviceReceiver: ServiceReceiverRecord[];
+  address: AddressRecord;
+  serviceTitle: string;
+  fixedPrice: MasterService['fixedPrice'];
+  autoSelect: boolean;
+  selectedPrice?: FixedServiceSelection[];
+  providerName?: string;
+};
+
+/**
+ * A `ServiceRequest` while the booking screens complete it: the notes are still a record and a
+ * package booking's end is still a point in time; the summary turns both into text.
+ */
+export interface BookingRequest extends Omit<
+  ServiceRequest,
+  'notes' | 'endTime' | 'extras' | 'rating' | 'review'
+> {
+  notes: AddServiceInfo;
+  endTime: string | Date;
+  extras: BookingExtras;
+  rating?: number;
+  review?: string;
+}
+
+/** Navigation state of the service list. */
+export interface ServiceListState {
+  categoryId: NumericId;
+  categoryTitle: string;
+}
+
+/** Navigation state of the receipt. */
+export interface ReceiptState {
+  service: ServiceRequest;
+  msg: string;
+}
+
+/** What the fixed-price package modal hands back. */
+export interface PackageChoice {
+  provider: ProviderChoice;
+  selected: FixedServiceSelection[];
 }
 
 export interface ProviderProfileState {
@@ -452,6 +509,14 @@ export interface AddressRecord {
 export interface PaymentMethodRecord {
   id: string;
   card: { brand: string; last4: string; exp_month?: number; exp_year?: number };
+  billing_details?: BillingDetails;
+}
+
+/** The billing details handed to the payment service with a new card. */
+export interface BillingDetails {
+  email: string;
+  name: string;
+  address: { city: string; country: string; line1: string; line2: string; state: string };
 }
 
 export interface PaymentMethodsReply {
@@ -460,6 +525,15 @@ export interface PaymentMethodsReply {
 
 export interface ClientSecretReply {
   client_secret: string;
+}
+
+/** A country of a billing address. */
+export interface CountryEntry {
+  name: string;
+  /** ISO 3166-1 two-letter code. */
+  code: string;
+  /** Whether the billing address asks for a state. */
+  hasState: boolean;
 }
 
 export type PaymentType = 'tip' | 'cancel';

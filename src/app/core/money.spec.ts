@@ -1,6 +1,7 @@
 import {
   bookingCharges,
   fixedPriceEnd,
+  fixedPriceEndText,
   formatUsd,
   hoursBetween,
   parseFixedPrices,
@@ -115,5 +116,15 @@ describe('booking charges', () => {
 
   it('measures hours whichever way round the ends are', () => {
     expect(hoursBetween(at(11, 30), at(9, 0))).toBe(2.5);
+  });
+});
+
+describe('the end of a package booking as sent', () => {
+  it.each([
+    [new Date(2024, 2, 5, 17, 30), '2024-03-05T17:30:00.000-4:00'],
+    [new Date(2024, 11, 31, 23, 59, 0, 0), '2024-12-31T23:59:00.000-4:00'],
+    [fixedPriceEnd(new Date(2024, 2, 5, 9, 0), 1.52), '2024-03-05T10:31:00.000-4:00'],
+  ])('%s is sent as %s', (end, text) => {
+    expect(fixedPriceEndText(end)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { localDateTimeMsText } from './dates';
 import { FixedPriceOption, FixedServiceSelection } from './models';
 
 const MS_PER_HOUR = 3_600_000;
@@ -77,6 +78,14 @@ export function fixedPriceEnd(start: Date, hours: number): Date {
   const fraction = hours - whole;
   if (fraction !== 0) end.setMinutes(end.getMinutes() + Math.round(Number((fraction * 60).toFixed(6))));
   return end;
+}
+
+/**
+ * A package booking's end as the backend takes it: local wall-clock text with milliseconds
+ * followed by "-4:00" (17:30 on 5 March 2024 is "2024-03-05T17:30:00.000-4:00").
+ */
+export function fixedPriceEndText(end: Date): string {
+  return `${localDateTimeMsText(end)}-4:00`;
 }
 
 /** The length between two instants in hours, unrounded. */

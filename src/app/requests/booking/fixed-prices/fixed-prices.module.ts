@@ -4,10 +4,17 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { FixedPricesPage } from './fixed-prices.page';
 
+/** The package modal, for screen groups that open it. */
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: [FixedPricesPage],
+  exports: [FixedPricesPage],
+})
+export class FixedPricesComponentModule {}
+
 const routes: Routes = [{ path: '', component: FixedPricesPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
-  declarations: [FixedPricesPage],
+  imports: [FixedPricesComponentModule, RouterModule.forChild(routes)],
 })
 export class FixedPricesPageModule {}

@@ -1,9 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { setBookingHeader } from '../shared/booking-header';
 
-/** Placeholder until this screen is built. */
+/** Explains asking every available provider at once. */
 @Component({
   selector: 'app-open-request',
   templateUrl: './open-request.page.html',
+  styleUrls: ['./open-request.page.scss'],
   standalone: false,
 })
-export class OpenRequestPage {}
+export class OpenRequestPage implements ViewWillEnter {
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+
+  ionViewWillEnter(): void {
+    setBookingHeader(this.appComponent, 'Open Request', {
+      showGoBack: true,
+      showMenuBtn: false,
+      showNotifications: false,
+    });
+  }
+
+  protected openSummary(): void {
+    void this.nav.navigateForward('/members/create/select/service-information/choose-provider/summary');
+  }
+
+  protected openProviderChoice(): void {
+    void this.nav.navigateForward('/members/create/select/service-information/choose-provider');
+  }
+}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SelectCityModalComponentModule } from '../select-city-modal/select-city-modal.module';
 import { AddPaymentMethodPage } from './add-payment-method.page';
 
 const routes: Routes = [
@@ -14,7 +16,13 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    SelectCityModalComponentModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [AddPaymentMethodPage],
 })
 export class AddPaymentMethodPageModule {}

@@ -1,0 +1,32 @@
+import type { AvailabilityQuery } from '../../src/app/core/models';
+import { availableFor } from '../fixtures/providers';
+import type { EndpointGroup } from '../context';
+
+/** Anything: ids and coordinates arrive as numbers or as their text, and are not coerced. */
+const numberOrText = {};
+
+const wallClockText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d+)?)?$' };
+
+/** Which providers can take a service: those who offer it, with their rates and packages. */
+export const availabilityEndpoints: EndpointGroup = (app, { state }) => {
+  app.post<{ Body: AvailabilityQuery }>(
+    '/ProvAvail',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['IdMstSvc', 'StartDateTime', 'EndDateTime', 'servicesSvcReceiver'],
+          properties: {
+            IdMstSvc: numberOrText,
+            StartDateTime: wallClockText,
+            EndDateTime: wallClockText,
+            Lat: numberOrText,
+            Lon: numberOrText,
+            servicesSvcReceiver: { type: 'array', items: { type: 'object' } },
+          },
+        },
+      },
+    },
+    async (request) => availableFor(request.body.IdMstSvc, state.data.offers, (id) => state.findUser(id)),
+  );
+};
