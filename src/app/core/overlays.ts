@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 
-/** Closes a loading overlay; safe to call more than once. */
+/** Closes a loading overlay whenever it is called, even before the overlay has appeared; safe to call more than once. */
 export type CloseOverlay = () => Promise<void>;
 
 /** The app's short notices and its "Please wait..." overlay. */
@@ -21,12 +21,21 @@ export class Overlays {
     await toast.present();
   }
 
-  /** Shows "Please wait..." and hands back what closes it. */
-  async pleaseWait(): Promise<CloseOverlay> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return async () => {
-      await loading.dismiss();
-    };
+  /**
+   * Shows "Please wait..." without holding up the caller, who sends its request at once, and
+   * hands back what closes it. A close that comes while the overlay is still appearing takes it
+   * away once it has appeared; the caller need not wait for the closing either.
+   */
+  pleaseWait(): CloseOverlay {
+    const shown = this.loadings.create({ message: 'Please wait...' }).then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+    let closing: Promise<void> | undefined;
+    return () =>
+      (closing ??= shown.then(
+        async (loading) => void (await loading.dismiss()),
+        (failure: unknown) => console.log('The loading overlay failed', failure),
+      ));
   }
 }

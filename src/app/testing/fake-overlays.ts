@@ -16,7 +16,7 @@ export class FakeOverlays {
     this.notices.push(message);
   }
 
-  async pleaseWait(): Promise<CloseOverlay> {
+  pleaseWait(): CloseOverlay {
     const index = this.waits.push(true) - 1;
     return async () => {
       this.waits[index] = false;

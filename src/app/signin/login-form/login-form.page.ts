@@ -76,11 +76,12 @@ export class LoginFormPage implements ViewWillEnter {
   }
 
   private async sendSignIn(): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
-    if (this.userLoginForm.invalid) return closeOverlay();
+    // the request and the member area do not wait for the overlay's animations
+    const closeOverlay = this.overlays.pleaseWait();
+    if (this.userLoginForm.invalid) return void closeOverlay();
     const typed = this.userLoginForm.getRawValue();
     const outcome = await outcomeOf(this.auth.login(typed));
-    await closeOverlay();
+    void closeOverlay();
     if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
     this.readSignIn(outcome.reply, typed.Username);
   }
