@@ -55,14 +55,62 @@ describe('DeviceStore', () => {
   it('waits for its creation and completes operations in the order they were started', async () => {
     const store = createStore('web');
     const done: string[] = [];
-    const writes = [
+    await Promise.all([
+      store.get('UserId').then((value) => done.push(`read ${value}`)),
       store.set('UserId', 7).then(() => done.push('UserId')),
       store.set('auth-token', 'id-1').then(() => done.push('auth-token')),
-    ];
-    const read = store.get('UserId').then((value) => done.push(`read ${value}`));
-    await Promise.all([...writes, read]);
-    expect(plain.finished).toEqual(['create', 'set UserId', 'set auth-token', 'get UserId']);
-    expect(done).toEqual(['UserId', 'auth-token', 'read 7']);
+    ]);
+    expect(plain.finished).toEqual(['create', 'get UserId', 'set UserId', 'set auth-token']);
+    expect(done).toEqual(['read null', 'UserId', 'auth-token']);
+  });
+
+  describe('answers from memory once a value is known', () => {
+    it('reads a written value at once, while the write is still on its way, and the write still lands', async () => {
+      const store = createStore('web');
+      const written = store.set('auth-token', 'id-1');
+      expect(await store.get('auth-token')).toBe('id-1');
+      expect(plain.finished).toEqual([]);
+      await written;
+      expect(plain.finished).toEqual(['create', 'set auth-token']);
+      expect(plain.values.get('auth-token')).toBe('id-1');
+    });
+
+    it('reads the device once, then from memory', async () => {
+      const store = createStore('web');
+      plain.values.set('RefreshToken', 'refresh-1');
+      expect(await store.get('RefreshToken')).toBe('refresh-1');
+      expect(await store.get('RefreshToken')).toBe('refresh-1');
+      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual(['get RefreshToken']);
+    });
+
+    it('keeps a write started while a read waited, and the read gives what the device held', async () => {
+      const store = createStore('web');
+      plain.values.set('auth-token', 'old');
+      const read = store.get('auth-token');
+      void store.set('auth-token', 'new');
+      expect(await read).toBe('old');
+      expect(await store.get('auth-token')).toBe('new');
+    });
+
+    it('gives null for a removed key without asking the device', async () => {
+      const store = createStore('web');
+      await store.set('UserId', 7);
+      const removed = store.remove('UserId');
+      expect(await store.get('UserId')).toBeNull();
+      await removed;
+      expect(plain.values.has('UserId')).toBe(false);
+      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual([]);
+    });
+
+    it('hands out copies, so a caller changing a list changes nothing stored', async () => {
+      const store = createStore('web');
+      const fields = ['Address'];
+      await store.set('PendingFields', fields);
+      fields.push('PhoneNo');
+      const read = (await store.get<string[]>('PendingFields'))!;
+      read.push('doc');
+      expect(await store.get('PendingFields')).toEqual(['Address']);
+    });
   });
 
   it('gives null for a key that was never stored', async () => {

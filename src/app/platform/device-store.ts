@@ -40,6 +40,8 @@ export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-va
 /**
  * The device's key-value store. It is created at once without waiting; every operation
  * waits for the one started before it, so operations complete in the order they were started.
+ * A value once read or written is also kept in memory and later reads are answered from there
+ * at once (only this app writes the store), while every write still reaches the device in order.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
@@ -47,18 +49,28 @@ export class DeviceStore {
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
   private queue: Promise<unknown> = this.storage.create();
+  /** The value of each key as of the last operation started on it. */
+  private readonly known = new Map<string, unknown>();
 
   get<T>(key: string): Promise<T | null> {
-    return this.enqueue(async () => ((await this.backendFor(key).get(key)) ?? null) as T | null);
+    if (this.known.has(key)) return Promise.resolve(copyOf(this.known.get(key)) as T | null);
+    return this.enqueue(async () => {
+      const value = (await this.backendFor(key).get(key)) ?? null;
+      // a write started while this read waited is newer than what the device held
+      if (!this.known.has(key)) this.known.set(key, copyOf(value));
+      return value as T | null;
+    });
   }
 
   set(key: string, value: unknown): Promise<void> {
+    this.known.set(key, copyOf(value ?? null));
     return this.enqueue(async () => {
       await this.backendFor(key).set(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
+    this.known.set(key, null);
     return this.enqueue(async () => {
       await this.backendFor(key).remove(key);
     });
@@ -73,4 +85,9 @@ export class DeviceStore {
     this.queue = result.catch(() => undefined);
     return result;
   }
+}
+
+/** Stored values are copies, as the device store's own are: a caller changing one changes nothing kept. */
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
 }
