@@ -226,6 +226,53 @@ describe('CalendarPage', () => {
     });
   });
 
+  describe('a reload', () => {
+    const first = row(1, '2027-01-05T09:00:00');
+    const second = row(2, '2027-01-12T09:00:00');
+    const cardElements = () => [...fixture.nativeElement.querySelectorAll('app-calendar-card')] as Element[];
+
+    it('keeps the cards, and shows no quote, until its reply replaces them', async () => {
+      auth.rows = [first, second];
+      await setUp();
+      await enter();
+      const reply = new Subject<ServiceListReply>();
+      auth.servicesReply = () => reply;
+      page.ionViewWillLeave();
+      await enter();
+      expect(text('app-calendar-card .title')).toHaveLength(2);
+      expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
+      reply.next({ services: [second] });
+      await fixture.whenStable();
+      expect(text('app-calendar-card .status')).toEqual(['Upcoming']);
+      expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
+    });
+
+    it('updates a changed card in place and leaves the others as they were', async () => {
+      auth.rows = [first, second];
+      await setUp();
+      await enter();
+      const [firstCard, secondCard] = cardElements();
+      const firstStatus = firstCard.querySelector('.status');
+      auth.rows = [first, { ...second, status_description: 'Delayed' }];
+      page.ionViewWillLeave();
+      await enter();
+      expect(cardElements()).toEqual([firstCard, secondCard]);
+      expect(firstCard.querySelector('.status')).toBe(firstStatus);
+      expect(text('app-calendar-card .status')).toEqual(['Upcoming', 'Delayed']);
+      expect(secondCard.querySelector('.info')?.classList).toContain('info-delayed');
+    });
+
+    it('without a services list empties the tabs', async () => {
+      auth.rows = [first];
+      await setUp();
+      await enter();
+      auth.servicesReply = () => of({} as ServiceListReply);
+      page.ionViewWillLeave();
+      await enter();
+      expect(text('app-calendar-card')).toEqual([]);
+    });
+  });
+
   describe('the quote', () => {
     it('shows on an empty Upcoming tab with its HTML sanitised, never on the Pending tab', async () => {
       auth.rows = [row(2, '2027-01-10T09:00:00', 3, 'Pending')];
