@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
@@ -111,6 +112,19 @@ describe('DeviceStore', () => {
       read.push('doc');
       expect(await store.get('PendingFields')).toEqual(['Address']);
     });
+  });
+
+  it("runs the device's own steps outside Angular's zone, and the caller's continuation inside it", async () => {
+    const store = createStore('web');
+    const zone = TestBed.inject(NgZone);
+    const inZone: boolean[] = [];
+    const get = plain.get.bind(plain);
+    plain.get = (key) => (inZone.push(NgZone.isInAngularZone()), get(key));
+    await zone.run(async () => {
+      await store.get('UserId');
+      inZone.push(NgZone.isInAngularZone());
+    });
+    expect(inZone).toEqual([false, true]);
   });
 
   it('gives null for a key that was never stored', async () => {

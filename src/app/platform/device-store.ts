@@ -1,4 +1,4 @@
-import { InjectionToken, Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, NgZone, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { PhoneBridge } from './phone-bridge';
@@ -48,7 +48,8 @@ export class DeviceStore {
   private readonly storage = inject(Storage);
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
-  private queue: Promise<unknown> = this.storage.create();
+  private readonly zone = inject(NgZone);
+  private queue: Promise<unknown> = this.zone.runOutsideAngular(() => this.storage.create());
   /** The value of each key as of the last operation started on it. */
   private readonly known = new Map<string, unknown>();
 
@@ -80,8 +81,12 @@ export class DeviceStore {
     return SECURE_KEYS.has(key) && this.bridge.isNative() ? this.secure : this.storage;
   }
 
+  /**
+   * The store's own steps run outside Angular's zone, so that they do not refresh the screens
+   * each time; the caller's continuation runs where the caller awaits.
+   */
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation, operation);
+    const result = this.zone.runOutsideAngular(() => this.queue.then(operation, operation));
     this.queue = result.catch(() => undefined);
     return result;
   }
