@@ -154,6 +154,19 @@ describe('CalendarPage', () => {
       ]);
     });
 
+    it('starts the first entry as soon as it is created, and does not repeat it as it comes into view', async () => {
+      await setUp();
+      expect(loads()).toBe(1);
+      expect(app.titles).toEqual(['Calendar']);
+      expect(auth.checkTokenActive).toHaveBeenCalledTimes(1);
+      await enter();
+      expect(loads()).toBe(1);
+      page.ionViewWillLeave();
+      await enter();
+      expect(loads()).toBe(2);
+      expect(auth.checkTokenActive).toHaveBeenCalledTimes(2);
+    });
+
     it('refreshes the token and logs a failed refresh', async () => {
       auth.checkTokenActive.mockRejectedValue(new Error('offline'));
       await setUp();

@@ -55,13 +55,25 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   private pollTimer?: ReturnType<typeof setInterval>;
   private inView = false;
   private termsModalShown = false;
+  private enteredAtCreation = false;
 
   ngOnInit(): void {
     if (this.route.snapshot.paramMap.get('status') === 'done') void this.openCustomModal();
     this.loadQuote();
+    // the first entry starts at once, not after the screen's transition has got ready
+    this.enterView();
+    this.enteredAtCreation = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtCreation) {
+      this.enteredAtCreation = false;
+      return;
+    }
+    this.enterView();
+  }
+
+  private enterView(): void {
     this.inView = true;
     this.pageSetUp();
     this.getCalendar();
@@ -71,6 +83,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   ionViewWillLeave(): void {
+    this.enteredAtCreation = false;
     this.inView = false;
     this.stopPoll();
   }
