@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonInput, ViewWillEnter } from '@ionic/angular/lazy';
+import { ActionSheetController, IonInput, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../app.component';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
@@ -23,7 +23,7 @@ export const PROVIDER_ACCOUNT_MESSAGE =
   styleUrls: ['./login-form.page.scss'],
   standalone: false,
 })
-export class LoginFormPage implements ViewWillEnter {
+export class LoginFormPage implements ViewWillEnter, ViewDidEnter {
   private readonly appComponent = inject(AppComponent);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
@@ -45,6 +45,11 @@ export class LoginFormPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.pageSetUp();
+  }
+
+  ionViewDidEnter(): void {
+    // the member area's first screen is fetched while the client types, so signing in does not wait for it
+    void import('../../scheduled/calendar/calendar/calendar.module');
   }
 
   pageSetUp(): void {
