@@ -78,10 +78,10 @@ describe('DeviceStore', () => {
 
     it('reads the device once, then from memory', async () => {
       const store = createStore('web');
-      plain.values.set('RefreshToken', 'refresh-1');
-      expect(await store.get('RefreshToken')).toBe('refresh-1');
-      expect(await store.get('RefreshToken')).toBe('refresh-1');
-      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual(['get RefreshToken']);
+      plain.values.set('auth-token', 'id-0');
+      expect(await store.get('auth-token')).toBe('id-0');
+      expect(await store.get('auth-token')).toBe('id-0');
+      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual(['get auth-token']);
     });
 
     it('keeps a write started while a read waited, and the read gives what the device held', async () => {
@@ -93,24 +93,21 @@ describe('DeviceStore', () => {
       expect(await store.get('auth-token')).toBe('new');
     });
 
-    it('gives null for a removed key without asking the device', async () => {
+    it('gives null for a removed token without asking the device', async () => {
       const store = createStore('web');
-      await store.set('UserId', 7);
-      const removed = store.remove('UserId');
-      expect(await store.get('UserId')).toBeNull();
+      await store.set('auth-token', 'id-1');
+      const removed = store.remove('auth-token');
+      expect(await store.get('auth-token')).toBeNull();
       await removed;
-      expect(plain.values.has('UserId')).toBe(false);
+      expect(plain.values.has('auth-token')).toBe(false);
       expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual([]);
     });
 
-    it('hands out copies, so a caller changing a list changes nothing stored', async () => {
+    it('reads every other key from the device each time', async () => {
       const store = createStore('web');
-      const fields = ['Address'];
-      await store.set('PendingFields', fields);
-      fields.push('PhoneNo');
-      const read = (await store.get<string[]>('PendingFields'))!;
-      read.push('doc');
-      expect(await store.get('PendingFields')).toEqual(['Address']);
+      await store.set('TermsAccepted', 'true');
+      plain.values.set('TermsAccepted', 'false:7');
+      expect(await store.get('TermsAccepted')).toBe('false:7');
     });
   });
 

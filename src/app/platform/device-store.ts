@@ -6,6 +6,9 @@ import { PhoneBridge } from './phone-bridge';
 /** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
 
+/** Keys read by every request: their values are also kept in memory once read or written. */
+export const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['auth-token']);
+
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
@@ -40,8 +43,9 @@ export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-va
 /**
  * The device's key-value store. It is created at once without waiting; every operation
  * waits for the one started before it, so operations complete in the order they were started.
- * A value once read or written is also kept in memory and later reads are answered from there
- * at once (only this app writes the store), while every write still reaches the device in order.
+ * The value of a remembered key, once read or written, is also kept in memory and later reads are
+ * answered from there at once (only this app writes the store), while every write still reaches
+ * the device in order.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
@@ -50,7 +54,7 @@ export class DeviceStore {
   private readonly secure = inject(SECURE_BACKEND);
   private readonly zone = inject(NgZone);
   private queue: Promise<unknown> = this.zone.runOutsideAngular(() => this.storage.create());
-  /** The value of each key as of the last operation started on it. */
+  /** The value of each remembered key as of the last operation started on it. */
   private readonly known = new Map<string, unknown>();
 
   get<T>(key: string): Promise<T | null> {
@@ -58,20 +62,20 @@ export class DeviceStore {
     return this.enqueue(async () => {
       const value = (await this.backendFor(key).get(key)) ?? null;
       // a write started while this read waited is newer than what the device held
-      if (!this.known.has(key)) this.known.set(key, copyOf(value));
+      if (REMEMBERED_KEYS.has(key) && !this.known.has(key)) this.known.set(key, copyOf(value));
       return value as T | null;
     });
   }
 
   set(key: string, value: unknown): Promise<void> {
-    this.known.set(key, copyOf(value ?? null));
+    if (REMEMBERED_KEYS.has(key)) this.known.set(key, copyOf(value ?? null));
     return this.enqueue(async () => {
       await this.backendFor(key).set(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
-    this.known.set(key, null);
+    if (REMEMBERED_KEYS.has(key)) this.known.set(key, null);
     return this.enqueue(async () => {
       await this.backendFor(key).remove(key);
     });
