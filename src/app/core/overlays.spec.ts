@@ -58,6 +58,18 @@ describe('Overlays', () => {
     await close();
     expect(shown).toEqual(['present loading', 'dismiss loading']);
   });
+
+  it('shows the overlay readied beforehand, once, and creates the next one afresh', async () => {
+    overlays.preparePleaseWait();
+    overlays.preparePleaseWait();
+    await settle();
+    expect(loadings).toHaveLength(1);
+    await overlays.pleaseWait()();
+    expect(loadings).toHaveLength(1);
+    await overlays.pleaseWait()();
+    expect(loadings).toHaveLength(2);
+    expect(shown).toEqual(['present loading', 'dismiss loading', 'present loading', 'dismiss loading']);
+  });
 });
 
 describe('Overlays: "Please wait..." and a close that may come at any moment', () => {

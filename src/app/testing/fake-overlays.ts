@@ -16,6 +16,10 @@ export class FakeOverlays {
     this.notices.push(message);
   }
 
+  preparePleaseWait(): void {
+    // nothing to ready
+  }
+
   pleaseWait(): CloseOverlay {
     const index = this.waits.push(true) - 1;
     return async () => {

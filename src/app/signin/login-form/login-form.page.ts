@@ -48,7 +48,8 @@ export class LoginFormPage implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    // the member area's first screen is fetched while the client types, so signing in does not wait for it
+    // readied while the client types, so that signing in waits for neither
+    this.overlays.preparePleaseWait();
     void import('../../scheduled/calendar/calendar/calendar.module');
   }
 
