@@ -63,12 +63,16 @@ test.describe('the calendar poll', () => {
     expect(await cardsKept(page)).toEqual(Array(count).fill(true));
   });
 
-  test('a changed service reloads once and shows the change', async ({ page, sandbox }) => {
+  test('a changed service reloads once and shows the change on the card it had', async ({
+    page,
+    sandbox,
+  }) => {
+    const count = await cards(page).count();
     await sandbox.changeService(1011, { StatusDescription: 'Delayed' });
     await pollOnce(page, sandbox);
     expect((await calendarRequests(sandbox)).loads).toBe(2);
     await expect(cards(page).filter({ hasText: 'Delayed' })).toHaveCount(2);
-    expect(await cardsKept(page)).not.toContain(true);
+    expect(await cardsKept(page)).toEqual(Array(count).fill(true));
 
     await tagCards(page);
     await pollOnce(page, sandbox);

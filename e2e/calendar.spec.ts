@@ -220,13 +220,16 @@ test.describe('an account with no services', () => {
     sandbox,
   }) => {
     await sandbox.fault('POST', '/api/vwservices', { delayMs: 2000 });
+    let sent = 0;
+    page.on('request', (request) => void (request.url().endsWith('/api/vwservices') && sent++));
     await openSignedIn(page, baseURL!, NEW_CLIENT);
     await openInApp(page, '/members/service-history');
     await expect(page).toHaveURL(/\/members\/service-history$/);
-    // the calendar's delayed load is the first to answer (the history asks for its own window too)
+    // every services request of this run answered, the calendar's load among them
     await expect
-      .poll(() => sandbox.requestsTo('POST', '/api/vwservices'), { timeout: 5000 })
-      .not.toHaveLength(0);
+      .poll(async () => (await sandbox.requestsTo('POST', '/api/vwservices')).length, { timeout: 5000 })
+      .toBe(sent);
+    expect(sent).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/members\/service-history$/);
   });

@@ -3,18 +3,27 @@ import { DEMO_CLIENT, TERMS_CLIENT } from '../sandbox/fixtures/users';
 import { expect, test, visiblePage } from './fixtures';
 import { credentialsFor, openSignedIn, readDevice, storeOnDevice } from './support/device';
 import { openInApp } from './support/navigation';
-import type { SandboxControl } from './support/sandbox';
 
 const termsModal = (page: Page): Locator => page.locator('ion-modal');
 const acceptBox = (scope: Locator) =>
   scope.getByRole('checkbox', { name: /I read & accept the Terms & Conditions/ });
 
-/** Waits until the calendar has looked at the pending steps, after which it reads the stored terms. */
-async function calendarCheckedSteps(sandbox: SandboxControl, userId: number): Promise<void> {
-  await expect
-    .poll(async () => (await sandbox.requestsTo('GET', `/api/users/${userId}`)).length)
-    .toBeGreaterThan(0);
-  await new Promise((done) => setTimeout(done, 300));
+/** Counts the app's reads of the stored terms acceptance, afresh on each load of the page. */
+async function countTermsReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { termsReads: number };
+    seen.termsReads = 0;
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (query: IDBValidKey | IDBKeyRange) {
+      if (query === 'TermsAccepted') seen.termsReads++;
+      return get.call(this, query);
+    };
+  });
+}
+
+/** Waits until the calendar has looked at the pending steps and then read the stored terms. */
+async function calendarCheckedSteps(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { termsReads: number }).termsReads > 0);
 }
 
 test.describe('a client with new terms to accept', () => {
@@ -23,6 +32,7 @@ test.describe('a client with new terms to accept', () => {
     baseURL,
     sandbox,
   }) => {
+    await countTermsReads(page);
     await openSignedIn(page, baseURL!, TERMS_CLIENT);
     const modal = termsModal(page);
     await expect(modal.getByText('Terms & Conditions (2026)')).toBeVisible();
@@ -47,7 +57,7 @@ test.describe('a client with new terms to accept', () => {
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await page.reload();
     await expect(visiblePage(page).locator('app-calendar-card').first()).toBeVisible();
-    await calendarCheckedSteps(sandbox, 103);
+    await calendarCheckedSteps(page);
     await expect(termsModal(page)).toHaveCount(0);
     expect((await credentialsFor(baseURL!, TERMS_CLIENT))['TermsAccepted']).toBe('true');
   });
@@ -99,8 +109,9 @@ test.describe('the terms page', () => {
   });
 
   test('accepts new terms and goes back', async ({ page, baseURL, sandbox }) => {
+    await countTermsReads(page);
     await openSignedIn(page, baseURL!, TERMS_CLIENT, { TermsAccepted: 'true' });
-    await calendarCheckedSteps(sandbox, 103);
+    await calendarCheckedSteps(page);
     await storeOnDevice(page, { TermsAccepted: 'false:7' });
     await openInApp(page, '/members/my-account/terms-conditions');
 

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { endpointGroups } from './api';
 import { serveStoredFile } from './api/account-profile';
+import { appFiles } from './app-files';
 import { chatServer } from './chat/routes';
 import { contentSite } from './content';
 import type { SandboxContext } from './context';
@@ -90,17 +91,7 @@ export async function buildSandbox(
 
   const appDir = options.appDir && resolve(options.appDir);
   if (appDir && existsSync(resolve(appDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false });
-    // every other path is an in-app path: the start page handles it
-    app.setNotFoundHandler((request, reply) => {
-      const isApiCall = ['/api/', '/wp-json/', '/chat/', '/__control/'].some((prefix) =>
-        request.url.startsWith(prefix),
-      );
-      if (request.method !== 'GET' || isApiCall || /\.\w+$/.test(request.url.split('?')[0])) {
-        return reply.code(404).send({ message: 'Not found' });
-      }
-      return reply.sendFile('index.html', appDir);
-    });
+    await app.register(async (site) => appFiles(site, appDir));
   }
   return { app, state };
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular/lazy';
+import { settle } from '../testing/settle';
 import { Overlays } from './overlays';
 
 describe('Overlays', () => {
@@ -50,10 +51,95 @@ describe('Overlays', () => {
   });
 
   it('shows "Please wait..." until closed', async () => {
-    const close = await overlays.pleaseWait();
+    const close = overlays.pleaseWait();
+    await settle();
     expect(loadings).toEqual([{ message: 'Please wait...' }]);
     expect(shown).toEqual(['present loading']);
     await close();
     expect(shown).toEqual(['present loading', 'dismiss loading']);
+  });
+
+  it('shows the overlay readied beforehand, once, and creates the next one afresh', async () => {
+    overlays.preparePleaseWait();
+    overlays.preparePleaseWait();
+    await settle();
+    expect(loadings).toHaveLength(1);
+    await overlays.pleaseWait()();
+    expect(loadings).toHaveLength(1);
+    await overlays.pleaseWait()();
+    expect(loadings).toHaveLength(2);
+    expect(shown).toEqual(['present loading', 'dismiss loading', 'present loading', 'dismiss loading']);
+  });
+});
+
+describe('Overlays: "Please wait..." and a close that may come at any moment', () => {
+  /** A loading overlay whose creation and appearing the test finishes by hand. */
+  class SlowLoading {
+    readonly steps: string[] = [];
+    appear!: () => void;
+    present(): Promise<void> {
+      this.steps.push('present');
+      return new Promise((resolve) => (this.appear = () => (this.steps.push('shown'), resolve())));
+    }
+    async dismiss(): Promise<boolean> {
+      this.steps.push('dismiss');
+      return true;
+    }
+  }
+
+  let loading: SlowLoading;
+  let create: { finish: () => void; fail: () => void };
+  let overlays: Overlays;
+
+  beforeEach(() => {
+    loading = new SlowLoading();
+    const controller = {
+      create: () =>
+        new Promise<SlowLoading>((resolve, reject) => {
+          create = { finish: () => resolve(loading), fail: () => reject(new Error('no overlay')) };
+        }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    overlays = TestBed.inject(Overlays);
+  });
+
+  it('hands back the close at once, before the overlay exists', () => {
+    expect(typeof overlays.pleaseWait()).toBe('function');
+    expect(loading.steps).toEqual([]);
+  });
+
+  it.each([
+    ['before the overlay is created', async () => undefined, async () => create.finish()],
+    ['while it is appearing', async () => create.finish(), async () => undefined],
+  ])('a close that comes %s shows it and then takes it away', async (_when, before, after) => {
+    const close = overlays.pleaseWait();
+    await before();
+    await settle();
+    const closed = close();
+    await after();
+    await settle();
+    expect(loading.steps).toEqual(['present']);
+    loading.appear();
+    await closed;
+    expect(loading.steps).toEqual(['present', 'shown', 'dismiss']);
+  });
+
+  it('a close after it has appeared takes it away; closing again does nothing more', async () => {
+    const close = overlays.pleaseWait();
+    create.finish();
+    await settle();
+    loading.appear();
+    await close();
+    await close();
+    expect(loading.steps).toEqual(['present', 'shown', 'dismiss']);
+  });
+
+  it('a close still completes when the overlay could not be created', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const close = overlays.pleaseWait();
+    create.fail();
+    await expect(close()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
   });
 });

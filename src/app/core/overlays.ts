@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
 
-/** Closes a loading overlay; safe to call more than once. */
+/** Closes a loading overlay whenever it is called, even before the overlay has appeared; safe to call more than once. */
 export type CloseOverlay = () => Promise<void>;
 
 /** The app's short notices and its "Please wait..." overlay. */
@@ -9,6 +9,7 @@ export type CloseOverlay = () => Promise<void>;
 export class Overlays {
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
+  private spare?: Promise<HTMLIonLoadingElement>;
 
   /** A toast of 2000 ms in "medium" with one "Done" button that closes it; shown as text. */
   async notice(message: string | undefined): Promise<void> {
@@ -21,12 +22,37 @@ export class Overlays {
     await toast.present();
   }
 
-  /** Shows "Please wait..." and hands back what closes it. */
-  async pleaseWait(): Promise<CloseOverlay> {
-    const loading = await this.loadings.create({ message: 'Please wait...' });
-    await loading.present();
-    return async () => {
-      await loading.dismiss();
-    };
+  /** Readies the next "Please wait..." ahead of time, so that showing it costs only its animation. */
+  preparePleaseWait(): void {
+    this.spare ??= this.createPleaseWait();
+  }
+
+  /**
+   * Shows "Please wait..." without holding up the caller, who sends its request at once, and
+   * hands back what closes it. A close that comes while the overlay is still appearing takes it
+   * away once it has appeared; the caller need not wait for the closing either.
+   */
+  pleaseWait(): CloseOverlay {
+    const created = this.spare ?? this.createPleaseWait();
+    this.spare = undefined;
+    const shown = created.then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+    let closing: Promise<void> | undefined;
+    return () =>
+      (closing ??= shown.then(
+        async (loading) => void (await loading.dismiss()),
+        (failure: unknown) => console.log('The loading overlay failed', failure),
+      ));
+  }
+
+  private createPleaseWait(): Promise<HTMLIonLoadingElement> {
+    const created = this.loadings.create({ message: 'Please wait...' });
+    // a spare that could not be created is replaced by a fresh one when it is asked for
+    created.catch(() => {
+      if (this.spare === created) this.spare = undefined;
+    });
+    return created;
   }
 }

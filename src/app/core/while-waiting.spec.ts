@@ -1,35 +1,33 @@
 import { whileWaiting } from './while-waiting';
 
 describe('whileWaiting', () => {
-  function overlays(appear: Promise<void>) {
+  function overlays(close: () => Promise<void> = async () => undefined) {
     const steps: string[] = [];
     return {
       steps,
-      pleaseWait: async () => {
+      pleaseWait: () => {
         steps.push('shown');
-        await appear;
-        steps.push('appeared');
-        return async () => void steps.push('closed');
+        return async () => {
+          steps.push('closed');
+          await close();
+        };
       },
     };
   }
 
-  it('starts the task before the overlay has appeared and closes it once it has', async () => {
-    let appear!: () => void;
-    const fake = overlays(new Promise<void>((resolve) => (appear = resolve)));
+  it('shows the overlay, runs the task at once and closes the overlay after it', async () => {
+    const fake = overlays();
     const done = whileWaiting(fake, async () => {
       fake.steps.push('task');
       return 7;
     });
-    await Promise.resolve();
     expect(fake.steps).toEqual(['shown', 'task']);
-    appear();
     await expect(done).resolves.toBe(7);
-    expect(fake.steps).toEqual(['shown', 'task', 'appeared', 'closed']);
+    expect(fake.steps).toEqual(['shown', 'task', 'closed']);
   });
 
   it('closes the overlay when the task fails, and hands the failure on', async () => {
-    const fake = overlays(Promise.resolve());
+    const fake = overlays();
     await expect(
       whileWaiting(fake, async () => {
         throw new Error('refused');
@@ -38,9 +36,9 @@ describe('whileWaiting', () => {
     expect(fake.steps.at(-1)).toBe('closed');
   });
 
-  it('still runs the task when the overlay cannot be shown', async () => {
+  it('hands on the task result when the overlay fails to close', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failing = { pleaseWait: () => Promise.reject(new Error('no overlay')) };
-    await expect(whileWaiting(failing, async () => 'sent')).resolves.toBe('sent');
+    const fake = overlays(() => Promise.reject(new Error('gone')));
+    await expect(whileWaiting(fake, async () => 'sent')).resolves.toBe('sent');
   });
 });

@@ -1,4 +1,4 @@
-import type { CloseOverlay, Overlays } from './overlays';
+import type { Overlays } from './overlays';
 
 /**
  * Runs a task under the "Please wait..." overlay. The task does not wait for the overlay to
@@ -8,14 +8,10 @@ export async function whileWaiting<T>(
   overlays: Pick<Overlays, 'pleaseWait'>,
   task: () => Promise<T>,
 ): Promise<T> {
-  const shown: Promise<CloseOverlay> = overlays.pleaseWait().catch((failure: unknown) => {
-    console.log('The loading overlay failed', failure);
-    return async () => undefined;
-  });
+  const close = overlays.pleaseWait();
   try {
     return await task();
   } finally {
-    const close = await shown;
     await close().catch((failure: unknown) => console.log('The loading overlay did not close', failure));
   }
 }

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
@@ -55,14 +56,72 @@ describe('DeviceStore', () => {
   it('waits for its creation and completes operations in the order they were started', async () => {
     const store = createStore('web');
     const done: string[] = [];
-    const writes = [
+    await Promise.all([
+      store.get('UserId').then((value) => done.push(`read ${value}`)),
       store.set('UserId', 7).then(() => done.push('UserId')),
       store.set('auth-token', 'id-1').then(() => done.push('auth-token')),
-    ];
-    const read = store.get('UserId').then((value) => done.push(`read ${value}`));
-    await Promise.all([...writes, read]);
-    expect(plain.finished).toEqual(['create', 'set UserId', 'set auth-token', 'get UserId']);
-    expect(done).toEqual(['UserId', 'auth-token', 'read 7']);
+    ]);
+    expect(plain.finished).toEqual(['create', 'get UserId', 'set UserId', 'set auth-token']);
+    expect(done).toEqual(['read null', 'UserId', 'auth-token']);
+  });
+
+  describe('answers from memory once a value is known', () => {
+    it('reads a written value at once, while the write is still on its way, and the write still lands', async () => {
+      const store = createStore('web');
+      const written = store.set('auth-token', 'id-1');
+      expect(await store.get('auth-token')).toBe('id-1');
+      expect(plain.finished).toEqual([]);
+      await written;
+      expect(plain.finished).toEqual(['create', 'set auth-token']);
+      expect(plain.values.get('auth-token')).toBe('id-1');
+    });
+
+    it('reads the device once, then from memory', async () => {
+      const store = createStore('web');
+      plain.values.set('auth-token', 'id-0');
+      expect(await store.get('auth-token')).toBe('id-0');
+      expect(await store.get('auth-token')).toBe('id-0');
+      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual(['get auth-token']);
+    });
+
+    it('keeps a write started while a read waited, and the read gives what the device held', async () => {
+      const store = createStore('web');
+      plain.values.set('auth-token', 'old');
+      const read = store.get('auth-token');
+      void store.set('auth-token', 'new');
+      expect(await read).toBe('old');
+      expect(await store.get('auth-token')).toBe('new');
+    });
+
+    it('gives null for a removed token without asking the device', async () => {
+      const store = createStore('web');
+      await store.set('auth-token', 'id-1');
+      const removed = store.remove('auth-token');
+      expect(await store.get('auth-token')).toBeNull();
+      await removed;
+      expect(plain.values.has('auth-token')).toBe(false);
+      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual([]);
+    });
+
+    it('reads every other key from the device each time', async () => {
+      const store = createStore('web');
+      await store.set('TermsAccepted', 'true');
+      plain.values.set('TermsAccepted', 'false:7');
+      expect(await store.get('TermsAccepted')).toBe('false:7');
+    });
+  });
+
+  it("runs the device's own steps outside Angular's zone, and the caller's continuation inside it", async () => {
+    const store = createStore('web');
+    const zone = TestBed.inject(NgZone);
+    const inZone: boolean[] = [];
+    const get = plain.get.bind(plain);
+    plain.get = (key) => (inZone.push(NgZone.isInAngularZone()), get(key));
+    await zone.run(async () => {
+      await store.get('UserId');
+      inZone.push(NgZone.isInAngularZone());
+    });
+    expect(inZone).toEqual([false, true]);
   });
 
   it('gives null for a key that was never stored', async () => {

@@ -1,10 +1,13 @@
-import { InjectionToken, Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, NgZone, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { PhoneBridge } from './phone-bridge';
 
 /** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
+
+/** Keys read by every request: their values are also kept in memory once read or written. */
+export const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['auth-token']);
 
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
@@ -40,25 +43,39 @@ export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-va
 /**
  * The device's key-value store. It is created at once without waiting; every operation
  * waits for the one started before it, so operations complete in the order they were started.
+ * The value of a remembered key, once read or written, is also kept in memory and later reads are
+ * answered from there at once (only this app writes the store), while every write still reaches
+ * the device in order.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
   private readonly storage = inject(Storage);
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
-  private queue: Promise<unknown> = this.storage.create();
+  private readonly zone = inject(NgZone);
+  private queue: Promise<unknown> = this.zone.runOutsideAngular(() => this.storage.create());
+  /** The value of each remembered key as of the last operation started on it. */
+  private readonly known = new Map<string, unknown>();
 
   get<T>(key: string): Promise<T | null> {
-    return this.enqueue(async () => ((await this.backendFor(key).get(key)) ?? null) as T | null);
+    if (this.known.has(key)) return Promise.resolve(copyOf(this.known.get(key)) as T | null);
+    return this.enqueue(async () => {
+      const value = (await this.backendFor(key).get(key)) ?? null;
+      // a write started while this read waited is newer than what the device held
+      if (REMEMBERED_KEYS.has(key) && !this.known.has(key)) this.known.set(key, copyOf(value));
+      return value as T | null;
+    });
   }
 
   set(key: string, value: unknown): Promise<void> {
+    if (REMEMBERED_KEYS.has(key)) this.known.set(key, copyOf(value ?? null));
     return this.enqueue(async () => {
       await this.backendFor(key).set(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
+    if (REMEMBERED_KEYS.has(key)) this.known.set(key, null);
     return this.enqueue(async () => {
       await this.backendFor(key).remove(key);
     });
@@ -68,9 +85,18 @@ export class DeviceStore {
     return SECURE_KEYS.has(key) && this.bridge.isNative() ? this.secure : this.storage;
   }
 
+  /**
+   * The store's own steps run outside Angular's zone, so that they do not refresh the screens
+   * each time; the caller's continuation runs where the caller awaits.
+   */
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation, operation);
+    const result = this.zone.runOutsideAngular(() => this.queue.then(operation, operation));
     this.queue = result.catch(() => undefined);
     return result;
   }
+}
+
+/** Stored values are copies, as the device store's own are: a caller changing one changes nothing kept. */
+function copyOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' ? structuredClone(value) : value;
 }

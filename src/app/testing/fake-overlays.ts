@@ -16,7 +16,11 @@ export class FakeOverlays {
     this.notices.push(message);
   }
 
-  async pleaseWait(): Promise<CloseOverlay> {
+  preparePleaseWait(): void {
+    // nothing to ready
+  }
+
+  pleaseWait(): CloseOverlay {
     const index = this.waits.push(true) - 1;
     return async () => {
       this.waits[index] = false;

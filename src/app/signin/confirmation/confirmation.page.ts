@@ -31,13 +31,13 @@ export class ConfirmationPage {
   }
 
   private async sendCode(): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     if (this.confirmation.ConfirmationCode === '') {
-      await closeOverlay();
+      void closeOverlay();
       return this.overlays.notice('Enter confirmation code.');
     }
     const outcome = await outcomeOf(this.auth.confirmationCode({ ...this.confirmation }));
-    await closeOverlay();
+    void closeOverlay();
     if ('failure' in outcome) return this.overlays.notice('Error en sistema. Trate mas tarde.');
     // only a 200 confirms: anything else is a refused code, and the screen stays for another try
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return;

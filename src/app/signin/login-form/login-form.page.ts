@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonInput, ViewWillEnter } from '@ionic/angular/lazy';
+import { ActionSheetController, IonInput, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../app.component';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
@@ -23,7 +23,7 @@ export const PROVIDER_ACCOUNT_MESSAGE =
   styleUrls: ['./login-form.page.scss'],
   standalone: false,
 })
-export class LoginFormPage implements ViewWillEnter {
+export class LoginFormPage implements ViewWillEnter, ViewDidEnter {
   private readonly appComponent = inject(AppComponent);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
@@ -45,6 +45,12 @@ export class LoginFormPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.pageSetUp();
+  }
+
+  ionViewDidEnter(): void {
+    // readied while the client types, so that signing in waits for neither
+    this.overlays.preparePleaseWait();
+    void import('../../scheduled/calendar/calendar/calendar.module');
   }
 
   pageSetUp(): void {
@@ -76,11 +82,12 @@ export class LoginFormPage implements ViewWillEnter {
   }
 
   private async sendSignIn(): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
-    if (this.userLoginForm.invalid) return closeOverlay();
+    // the request and the member area do not wait for the overlay's animations
+    const closeOverlay = this.overlays.pleaseWait();
+    if (this.userLoginForm.invalid) return void closeOverlay();
     const typed = this.userLoginForm.getRawValue();
     const outcome = await outcomeOf(this.auth.login(typed));
-    await closeOverlay();
+    void closeOverlay();
     if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
     this.readSignIn(outcome.reply, typed.Username);
   }

@@ -72,11 +72,11 @@ export class SignupPage {
   }
 
   private async continueToSecondStep(): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     if (this.userRegisterForm.invalid || !this.birthday) return closeOverlay();
     const form = this.userRegisterForm.getRawValue();
     const data: SignupRecord = { ...form, dob: this.birthday, UserPhoneNo: digitsOnly(form.UserPhoneNo) };
-    await closeOverlay();
+    void closeOverlay();
     const state: SignupState = { data };
     await this.router.navigateByUrl('/submit-validate', { state });
   }

@@ -77,12 +77,12 @@ export class SubmitValidatePage implements OnInit {
 
   private async register(): Promise<void> {
     if (!this.registerData) return;
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     this.registerInfo.Username = withoutWhiteSpace(this.registerInfo.Username);
     const outcome = await outcomeOf(
       this.auth.register(registrationBody(this.registerData, this.registerInfo)),
     );
-    await closeOverlay();
+    void closeOverlay();
     if ('failure' in outcome) return this.overlays.notice('Error in system. Try later.');
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice(outcome.reply?.errorMessage);
     await this.goToConfirmation();

@@ -66,7 +66,7 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
 
   private async load(): Promise<void> {
     const run = ++this.loads;
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     this.pendingDocs = false;
     this.showEntries();
     try {

@@ -125,7 +125,7 @@ export class ChooseProviderPage implements OnInit, ViewWillEnter {
   }
 
   private async getAvailableProviders(request: BookingRequest): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     const outcome = await outcomeOf(this.auth.availableProviders(this.availabilityQuery(request)));
     await closeOverlay();
     if ('failure' in outcome) {

@@ -54,7 +54,7 @@ export class FixedPricesPage {
     const receiver = receivers[this.serviceReceiver()];
     if (this.recording || !this.provider || !receiver) return;
     this.recording = true;
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     this.servicesSelected.push({ selected: option, serviceReceiverId: receiver.id ?? '' });
     if (this.servicesSelected.length >= receivers.length) {
       await closeOverlay();

@@ -118,7 +118,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async loadCharges(request: BookingRequest): Promise<void> {
-    const closeOverlay = await this.overlays.pleaseWait();
+    const closeOverlay = this.overlays.pleaseWait();
     const outcome = await outcomeOf(
       this.auth
         .userDetails()

@@ -1,5 +1,12 @@
 import { ServiceListRow } from '../../../core/models';
-import { buildTabs, capitalizeWords, cardOf, pollNeedsReload } from './calendar-tabs';
+import {
+  EMPTY_TABS,
+  buildTabs,
+  capitalizeWords,
+  cardOf,
+  keepUnchangedCards,
+  pollNeedsReload,
+} from './calendar-tabs';
 
 let nextId = 1;
 function row(startTime: string, status = 1, fields: Partial<ServiceListRow> = {}): ServiceListRow {
@@ -68,6 +75,34 @@ describe('building the tabs', () => {
     const before = JSON.stringify(rows);
     buildTabs(rows);
     expect(JSON.stringify(rows)).toBe(before);
+  });
+});
+
+describe('keeping unchanged cards', () => {
+  const a = row('2027-01-05T09:00:00', 1);
+  const b = row('2027-01-12T09:00:00', 6);
+  const c = row('2027-01-08T09:00:00', 3);
+  const shown = buildTabs([a, b, c]);
+
+  it.each([
+    ['the same reply', [a, b, c], [true, true, true]],
+    ['one row changed', [a, { ...b, status_description: 'Delayed' }, c], [true, false, true]],
+    ['one row moved to Pending', [a, { ...b, id_svs_status: 8 }, c], [true, true, false]],
+    [
+      'a row added before the others, which takes the month header',
+      [row('2027-01-01T09:00:00'), a, b, c],
+      [false, false, true, true],
+    ],
+  ])('after %s keeps exactly the cards that did not change', (_case, rows, kept) => {
+    const next = keepUnchangedCards(shown, buildTabs(rows));
+    const before = [...shown.services, ...shown.pendingServices];
+    const after = [...next.services, ...next.pendingServices];
+    expect(after.map((card) => before.includes(card))).toEqual(kept);
+    expect(next).toEqual(buildTabs(rows));
+  });
+
+  it('keeps nothing from empty tabs', () => {
+    expect(keepUnchangedCards(EMPTY_TABS, shown)).toEqual(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { CalendarCard, CalendarRow, ServiceListRow } from '../../../core/models';
+import { CalendarCard, CalendarRow, NumericId, ServiceListRow } from '../../../core/models';
 
 export const MONTH_NAMES = [
   'January',
@@ -57,6 +57,23 @@ export function buildTabs(rows: readonly ServiceListRow[]): CalendarTabs {
     }
   }
   return tabs;
+}
+
+/**
+ * The tabs of a new reply, with every card that has not changed since the shown tabs kept as the
+ * same object: rendered by service id, an unchanged card is left as it is and a changed one is
+ * updated in place.
+ */
+export function keepUnchangedCards(shown: CalendarTabs, next: CalendarTabs): CalendarTabs {
+  const before = new Map<NumericId, { card: CalendarCard; text: string }>();
+  for (const card of [...shown.services, ...shown.pendingServices]) {
+    before.set(card.row.id, { card, text: JSON.stringify(card) });
+  }
+  const kept = (card: CalendarCard): CalendarCard => {
+    const old = before.get(card.row.id);
+    return old && old.text === JSON.stringify(card) ? old.card : card;
+  };
+  return { ...next, services: next.services.map(kept), pendingServices: next.pendingServices.map(kept) };
 }
 
 /**

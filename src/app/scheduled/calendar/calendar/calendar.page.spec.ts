@@ -154,6 +154,19 @@ describe('CalendarPage', () => {
       ]);
     });
 
+    it('starts the first entry as soon as it is created, and does not repeat it as it comes into view', async () => {
+      await setUp();
+      expect(loads()).toBe(1);
+      expect(app.titles).toEqual(['Calendar']);
+      expect(auth.checkTokenActive).toHaveBeenCalledTimes(1);
+      await enter();
+      expect(loads()).toBe(1);
+      page.ionViewWillLeave();
+      await enter();
+      expect(loads()).toBe(2);
+      expect(auth.checkTokenActive).toHaveBeenCalledTimes(2);
+    });
+
     it('refreshes the token and logs a failed refresh', async () => {
       auth.checkTokenActive.mockRejectedValue(new Error('offline'));
       await setUp();
@@ -223,6 +236,53 @@ describe('CalendarPage', () => {
       expect(text('app-calendar-card')).toEqual([]);
       expect(text('.pending-badge')).toEqual([]);
       expect(console.log).toHaveBeenCalledWith('calendar load failed', expect.any(Error));
+    });
+  });
+
+  describe('a reload', () => {
+    const first = row(1, '2027-01-05T09:00:00');
+    const second = row(2, '2027-01-12T09:00:00');
+    const cardElements = () => [...fixture.nativeElement.querySelectorAll('app-calendar-card')] as Element[];
+
+    it('keeps the cards, and shows no quote, until its reply replaces them', async () => {
+      auth.rows = [first, second];
+      await setUp();
+      await enter();
+      const reply = new Subject<ServiceListReply>();
+      auth.servicesReply = () => reply;
+      page.ionViewWillLeave();
+      await enter();
+      expect(text('app-calendar-card .title')).toHaveLength(2);
+      expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
+      reply.next({ services: [second] });
+      await fixture.whenStable();
+      expect(text('app-calendar-card .status')).toEqual(['Upcoming']);
+      expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
+    });
+
+    it('updates a changed card in place and leaves the others as they were', async () => {
+      auth.rows = [first, second];
+      await setUp();
+      await enter();
+      const [firstCard, secondCard] = cardElements();
+      const firstStatus = firstCard.querySelector('.status');
+      auth.rows = [first, { ...second, status_description: 'Delayed' }];
+      page.ionViewWillLeave();
+      await enter();
+      expect(cardElements()).toEqual([firstCard, secondCard]);
+      expect(firstCard.querySelector('.status')).toBe(firstStatus);
+      expect(text('app-calendar-card .status')).toEqual(['Upcoming', 'Delayed']);
+      expect(secondCard.querySelector('.info')?.classList).toContain('info-delayed');
+    });
+
+    it('without a services list empties the tabs', async () => {
+      auth.rows = [first];
+      await setUp();
+      await enter();
+      auth.servicesReply = () => of({} as ServiceListReply);
+      page.ionViewWillLeave();
+      await enter();
+      expect(text('app-calendar-card')).toEqual([]);
     });
   });
 

@@ -19,7 +19,7 @@ import {
   ServiceListReply,
   ServiceListRow,
 } from '../../../core/models';
-import { CalendarTabs, EMPTY_TABS, buildTabs, pollNeedsReload } from './calendar-tabs';
+import { CalendarTabs, EMPTY_TABS, buildTabs, keepUnchangedCards, pollNeedsReload } from './calendar-tabs';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -55,13 +55,25 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   private pollTimer?: ReturnType<typeof setInterval>;
   private inView = false;
   private termsModalShown = false;
+  private enteredAtCreation = false;
 
   ngOnInit(): void {
     if (this.route.snapshot.paramMap.get('status') === 'done') void this.openCustomModal();
     this.loadQuote();
+    // the first entry starts at once, not after the screen's transition has got ready
+    this.enterView();
+    this.enteredAtCreation = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredAtCreation) {
+      this.enteredAtCreation = false;
+      return;
+    }
+    this.enterView();
+  }
+
+  private enterView(): void {
     this.inView = true;
     this.pageSetUp();
     this.getCalendar();
@@ -71,6 +83,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   ionViewWillLeave(): void {
+    this.enteredAtCreation = false;
     this.inView = false;
     this.stopPoll();
   }
@@ -130,12 +143,13 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.appComponent.updateCurrentPage('Calendar');
   }
 
+  /** The shown tabs stay until the reply replaces them (or a failure empties them): nothing flashes. */
   private getCalendar(): void {
-    this.tabs.set(EMPTY_TABS);
     this.auth.getServicesByDate(nextThreeMonths(this.currentDate)).subscribe({
       next: (reply) => this.showLoad(reply),
       error: (failure: unknown) => {
         console.log('calendar load failed', failure);
+        this.tabs.set(EMPTY_TABS);
         this.read.set(true);
       },
     });
@@ -145,10 +159,11 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.read.set(true);
     if (!Array.isArray(reply?.services)) {
       console.log('calendar load without services', reply);
+      this.tabs.set(EMPTY_TABS);
       return;
     }
     this.currentServices = structuredClone(reply.services);
-    const tabs = buildTabs(reply.services);
+    const tabs = keepUnchangedCards(this.tabs(), buildTabs(reply.services));
     this.tabs.set(tabs);
     // a reply that comes after the client has moved on must not pull them back into the booking flow
     if (tabs.services.length + tabs.pendingServices.length === 0 && this.inView) {

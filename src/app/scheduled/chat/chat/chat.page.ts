@@ -72,7 +72,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const receiver = this.receiver;
       const text = this.msg;
       if (!receiver || !text.trim()) return;
-      const close = await this.overlays.pleaseWait();
+      const close = this.overlays.pleaseWait();
       try {
         await this.chat.sendMessage(text, receiver);
       } catch {
@@ -113,7 +113,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const receiver = this.receiver;
     const media = this.messageMedia;
     if (!receiver || !media) return;
-    const close = await this.overlays.pleaseWait();
+    const close = this.overlays.pleaseWait();
     try {
       await this.chatClient.sendMediaMessage(receiver, media, mediaKind(media.type));
     } catch (failure) {
@@ -127,12 +127,12 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   private async setSupportChat(): Promise<void> {
-    const close = await this.overlays.pleaseWait();
+    const close = this.overlays.pleaseWait();
     this.startChat(SUPPORT_CHAT_USER_ID, 'Customer Support', close);
   }
 
   private async getServiceDetails(serviceId: string): Promise<void> {
-    const close = await this.overlays.pleaseWait();
+    const close = this.overlays.pleaseWait();
     const outcome = await outcomeOf(this.auth.getServiceDetails(serviceId));
     if ('failure' in outcome || !outcome.reply) {
       console.log('service details failed', 'failure' in outcome ? outcome.failure : 'empty reply');

@@ -1,0 +1,278 @@
+/**
+ * Measures the main roads on the production build served by the sandbox, five runs each:
+ * - tap on LOGIN to the first calendar card, without and with 4× CPU throttling;
+ * - one poll tick with one changed row: DOM mutation records on the calendar, and whether an
+ *   empty tab or the quote showed while the cards were reloaded;
+ * - the start page's Lighthouse performance score (mobile, simulated slow network).
+ *
+ *   npm run bench                 builds, then measures
+ *   npm run bench -- --no-build   measures the build already in www/
+ */
+import { execFileSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright';
+import { DEMO_CLIENT } from '../sandbox/fixtures/users';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { SandboxControl } from '../e2e/support/sandbox';
+import { findChromium } from './find-chromium';
+
+const RUNS = 5;
+const POLL_MS = 10_000;
+/** A service of the demo client on the Upcoming tab. */
+const CHANGED_SERVICE = 1011;
+
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean', default: false } },
+});
+
+interface Figure {
+  road: string;
+  unit: string;
+  samples: number[];
+  target: string;
+  meets: (median: number) => boolean;
+  note?: string;
+}
+
+const cardSelector = 'app-calendar.ion-page:not(.ion-page-hidden) app-calendar-card';
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: put it on PATH or set CHROME_BIN');
+  if (!values['no-build']) {
+    console.log('Building the production app…');
+    execFileSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  const sandbox = await startSandbox({ test: true, appDir: 'www', log: () => undefined });
+  const control = new SandboxControl(sandbox.url);
+  const browser = await chromium.launch({ executablePath });
+  const figures: Figure[] = [];
+  try {
+    await warmUp(browser, sandbox);
+    measured(figures, await signInRoad(browser, sandbox, control, 1));
+    measured(figures, await signInRoad(browser, sandbox, control, 4));
+    for (const figure of await pollRoad(browser, sandbox, control)) measured(figures, figure);
+  } finally {
+    await browser.close();
+  }
+  try {
+    measured(figures, await startPageRoad(executablePath, sandbox));
+  } finally {
+    await sandbox.close();
+  }
+  report(figures);
+}
+
+function measured(figures: Figure[], figure: Figure): void {
+  figures.push(figure);
+  console.log(`${figure.road}: ${figure.samples.map(Math.round).join(', ')} ${figure.unit}`);
+}
+
+async function newContext(browser: Browser, sandbox: RunningSandbox): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: sandbox.url,
+    timezoneId: 'America/Puerto_Rico',
+    locale: 'en-US',
+  });
+}
+
+/** One sign-in before measuring, so that the sandbox and the browser's caches are warm. */
+async function warmUp(browser: Browser, sandbox: RunningSandbox): Promise<void> {
+  const context = await newContext(browser, sandbox);
+  const page = await context.newPage();
+  await openLoginForm(page);
+  await tapLogin(page);
+  await page.waitForSelector(cardSelector);
+  await context.close();
+}
+
+/** The start screen, once the start-up's silent sign-in has been refused, then the login form, filled in. */
+async function openLoginForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await tapLogin(page);
+  const form = page.locator('app-login-form.ion-page:not(.ion-page-hidden)');
+  await form.getByRole('textbox', { name: 'Email' }).fill(DEMO_CLIENT.email);
+  await form.getByRole('textbox', { name: 'Password' }).fill(DEMO_CLIENT.password);
+  await page.waitForLoadState('networkidle');
+}
+
+async function tapLogin(page: Page): Promise<void> {
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .last()
+    .getByRole('button', { name: 'LOGIN', exact: true })
+    .click();
+}
+
+/** Milliseconds from the tap on LOGIN to the frame after the first calendar card was added. */
+async function signInRoad(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  control: SandboxControl,
+  cpuSlowdown: number,
+): Promise<Figure> {
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await control.reset();
+    const context = await newContext(browser, sandbox);
+    const page = await context.newPage();
+    await openLoginForm(page);
+    await page.evaluate((selector) => {
+      const marks = window as unknown as { tapAt?: number; cardAt?: number };
+      document.addEventListener('click', () => (marks.tapAt ??= performance.now()), { capture: true });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (marks.cardAt = performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, cardSelector);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await tapLogin(page);
+    await page.waitForFunction(() => (window as unknown as { cardAt?: number }).cardAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    samples.push(
+      await page.evaluate(() => {
+        const marks = window as unknown as { tapAt: number; cardAt: number };
+        return marks.cardAt - marks.tapAt;
+      }),
+    );
+    await context.close();
+  }
+  const throttled = cpuSlowdown > 1;
+  return {
+    road: `tap on LOGIN to the first calendar card${throttled ? ` (${cpuSlowdown}× CPU)` : ''}`,
+    unit: 'ms',
+    samples,
+    target: throttled ? 'under 1000 ms' : 'under 300 ms',
+    meets: (median) => median < (throttled ? 1000 : 300),
+  };
+}
+
+/** One poll tick after one row changed: mutation records on the calendar, and any empty tab or quote shown. */
+async function pollRoad(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  control: SandboxControl,
+): Promise<Figure[]> {
+  const records: number[] = [];
+  const flashes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await control.reset();
+    const context = await newContext(browser, sandbox);
+    const page = await context.newPage();
+    await page.clock.install();
+    await openLoginForm(page);
+    await tapLogin(page);
+    await page.waitForSelector(cardSelector);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const calendar = document.querySelector('app-calendar.ion-page:not(.ion-page-hidden) ion-content')!;
+      const seen = window as unknown as { records: number; flashes: number };
+      seen.records = 0;
+      seen.flashes = 0;
+      new MutationObserver((batch) => {
+        seen.records += batch.length;
+        const tab = calendar.querySelector('[aria-label="Upcoming services"]');
+        if (!tab || tab.querySelector('.quote') || !tab.querySelector('app-calendar-card')) seen.flashes++;
+      }).observe(calendar, { childList: true, subtree: true, attributes: true, characterData: true });
+    });
+    await control.changeService(CHANGED_SERVICE, { StatusDescription: 'Delayed' });
+    const reloads = page.waitForResponse((r) => r.url().endsWith('/api/vwservices'), { timeout: 15_000 });
+    await page.clock.runFor(POLL_MS);
+    await reloads; // the tick's request
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some((card) => card.textContent?.includes('Delayed')),
+      cardSelector,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(500);
+    const counted = await page.evaluate(() => {
+      const seen = window as unknown as { records: number; flashes: number };
+      return { records: seen.records, flashes: seen.flashes };
+    });
+    records.push(counted.records);
+    flashes.push(counted.flashes);
+    await context.close();
+  }
+  return [
+    {
+      road: 'poll tick with one changed row: DOM mutation records',
+      unit: 'records',
+      samples: records,
+      target: 'no more than 10',
+      meets: (median) => Math.max(...records) <= 10 && median <= 10,
+    },
+    {
+      road: 'poll tick with one changed row: empty tab or quote shown',
+      unit: 'times',
+      samples: flashes,
+      target: 'never',
+      meets: () => Math.max(...flashes) === 0,
+    },
+  ];
+}
+
+/** Lighthouse's mobile performance score of the start page, with its simulated slow network. */
+async function startPageRoad(chromePath: string, sandbox: RunningSandbox): Promise<Figure> {
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
+    try {
+      const result = await lighthouse(`${sandbox.url}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      samples.push(Math.round((result?.lhr.categories['performance']?.score ?? 0) * 100));
+    } finally {
+      chrome.kill();
+    }
+  }
+  return {
+    road: 'start page, Lighthouse mobile performance',
+    unit: 'score',
+    samples,
+    target: '90 or more',
+    meets: (median) => median >= 90,
+  };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function report(figures: Figure[]): void {
+  const rows = figures.map((figure) => {
+    const mid = median(figure.samples);
+    return [
+      figure.road,
+      `${Math.round(Math.min(...figure.samples))} ${figure.unit}`,
+      `${Math.round(mid)} ${figure.unit}`,
+      figure.target,
+      figure.meets(mid) ? 'yes' : 'NO',
+    ];
+  });
+  const header = ['road', 'min', 'median', 'target', 'met'];
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${RUNS} runs each, ${new Date().toISOString()}\n`);
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+await main();
