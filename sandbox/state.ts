@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type {
   MasterService,
+  PayRequest,
   PushRequest,
   ServiceCategory,
   ServiceReceiverRecord,
@@ -10,7 +11,9 @@ import { seedCategories, seedMasterServices } from './fixtures/catalogue';
 import { seedChatUsers } from './fixtures/chat';
 import { ContentSite, seedContent } from './fixtures/content';
 import { StoredNotification, seedNotifications } from './fixtures/notifications';
+import { ProviderOffer, seedProviderOffers, seedProviderUsers } from './fixtures/providers';
 import { seedReceivers } from './fixtures/receivers';
+import { seedActionsClient, seedActionsReceivers, seedActionsServices } from './fixtures/service-actions';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
 
@@ -58,20 +61,26 @@ export interface SandboxData {
   pushTokens: Map<number, string>;
   /** The pushes the app asked the backend to send, oldest first. */
   pushes: (PushRequest & { at: string })[];
+  /** The providers the availability search offers. */
+  providerOffers: ProviderOffer[];
+  /** Tips and cancellations the payment service took, oldest first. */
+  payments: (PayRequest & { at: string })[];
 }
 
 export function seedData(now = new Date()): SandboxData {
   return {
     now,
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedProviderUsers(), seedActionsClient()],
     categories: seedCategories(),
     masterServices: seedMasterServices(),
-    receivers: seedReceivers(),
-    services: seedServices(now),
+    receivers: [...seedReceivers(), ...seedActionsReceivers()],
+    services: [...seedServices(now), ...seedActionsServices(now)],
     content: seedContent(),
     notifications: seedNotifications(now),
     pushTokens: new Map(),
     pushes: [],
+    providerOffers: seedProviderOffers(),
+    payments: [],
   };
 }
 

@@ -1,8 +1,10 @@
 import type { EndpointGroup } from '../context';
 import { accountEndpoints } from './account';
+import { availabilityEndpoints } from './availability';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
+import { serviceActionEndpoints } from './service-actions';
 import { serviceEndpoints } from './services';
 import { termsEndpoints } from './terms';
 import { userEndpoints } from './users';
@@ -16,4 +18,6 @@ export const endpointGroups: EndpointGroup[] = [
   termsEndpoints,
   notificationEndpoints,
   receiverEndpoints,
+  serviceActionEndpoints,
+  availabilityEndpoints,
 ];

@@ -21,6 +21,17 @@ export class Overlays {
     await toast.present();
   }
 
+  /** A toast of 3000 ms in "success" or "danger" with one "Close" button that closes it. */
+  async closableNotice(message: string, color: 'success' | 'danger'): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 3000,
+      color,
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
   /** Shows "Please wait..." and hands back what closes it. */
   async pleaseWait(): Promise<CloseOverlay> {
     const loading = await this.loadings.create({ message: 'Please wait...' });

@@ -16,6 +16,12 @@ export class FakeOverlays {
     this.notices.push(message);
   }
 
+  readonly closableNotices: { message: string; color: string }[] = [];
+
+  async closableNotice(message: string, color: 'success' | 'danger'): Promise<void> {
+    this.closableNotices.push({ message, color });
+  }
+
   async pleaseWait(): Promise<CloseOverlay> {
     const index = this.waits.push(true) - 1;
     return async () => {

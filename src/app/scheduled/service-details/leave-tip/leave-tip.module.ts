@@ -4,6 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { LeaveTipPage } from './leave-tip.page';
 
+export { LeaveTipPage };
+
 const routes: Routes = [{ path: '', component: LeaveTipPage }];
 
 @NgModule({
