@@ -42,7 +42,8 @@ export const serviceActionEndpoints: EndpointGroup = (app, { state, log }) => {
       if (!user.cards.some((card) => card.id === paymentMethod))
         return reply.code(400).send({ message: 'No such payment method' });
       // the payment service's own refusal, answered as a JSON string
-      if (tipAmount < MINIMUM_TIP) return 'amount_too_small';
+      if (tipAmount < MINIMUM_TIP)
+        return reply.type('application/json').send(JSON.stringify('amount_too_small'));
       const reference = `pi_tip_${service.Id}`;
       Object.assign(service, { Tip: tipAmount, PymtRef: reference });
       state.data.payments.push({
