@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
+import { UsdPipe } from '../../../core/pipes/usd.pipe';
 import { PaynowPage } from './paynow.page';
 
 const routes: Routes = [{ path: '', component: PaynowPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedPipesModule, UsdPipe, RouterModule.forChild(routes)],
   declarations: [PaynowPage],
 })
 export class PaynowPageModule {}
