@@ -13,11 +13,8 @@ import {
 } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
-import { providerChangeState } from '../../../core/provider-change';
+import { PROVIDER_PROFILE_PATH, providerChangeState } from '../../../core/provider-change';
 import { DetailsAction, detailsView } from './details-view';
-
-export const PROVIDER_PROFILE_PATH =
-  '/members/create/select/service-information/choose-provider/provider-profile';
 
 /** One booked service and what the client may do with it at its status. */
 @Component({
