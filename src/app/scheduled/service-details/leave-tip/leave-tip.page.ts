@@ -22,7 +22,8 @@ export class LeaveTipPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly paying = new OneAtATime();
 
-  @Input({ required: true }) data!: ServiceRecord;
+  /** Absent only when the screen is opened by its path, with no service to act on. */
+  @Input() data?: ServiceRecord;
 
   protected readonly tipAmounts = TIP_FRACTIONS;
   protected readonly tipSelected = signal<number | null>(null);
@@ -42,7 +43,7 @@ export class LeaveTipPage implements OnInit {
   );
 
   protected get profilePicUrl(): string {
-    return `${this.auth.url}/images/${this.data.ProviderProfile?.urlProfilePic ?? ''}`;
+    return `${this.auth.url}/images/${this.data?.ProviderProfile?.urlProfilePic ?? ''}`;
   }
 
   ngOnInit(): void {
@@ -58,7 +59,7 @@ export class LeaveTipPage implements OnInit {
 
   protected chooseFraction(fraction: number): void {
     this.tipSelected.set(fraction);
-    this.tipAmount.set(tipForFraction(this.data.ServiceTotal, fraction));
+    this.tipAmount.set(tipForFraction(this.data?.ServiceTotal, fraction));
   }
 
   protected refuseKey(event: KeyboardEvent): void {
@@ -83,12 +84,13 @@ export class LeaveTipPage implements OnInit {
   private async payTip(): Promise<void> {
     const amount = this.amountToSend();
     const card = this.selectedPayMethod();
-    if (amount === null || !card) return;
+    const service = this.data;
+    if (amount === null || !card || !service) return;
     this.sending.set(true);
     const closeOverlay = await this.overlays.pleaseWait();
     const outcome = await outcomeOf(
       this.auth.payService({
-        serviceId: this.data.Id,
+        serviceId: service.Id,
         paymentMethod: card.id,
         paymentType: 'tip',
         tipAmount: amount,

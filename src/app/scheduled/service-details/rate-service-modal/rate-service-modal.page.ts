@@ -30,7 +30,8 @@ export class RateServiceModalPage {
   private readonly saving = new OneAtATime();
 
   /** The details screen's working copy: the rating is written into it. */
-  @Input({ required: true }) data!: ServiceRecord;
+  /** Absent only when the screen is opened by its path, with no service to act on. */
+  @Input() data?: ServiceRecord;
 
   protected readonly stars = [1, 2, 3, 4, 5] as const;
   protected readonly prompts = STAR_PROMPTS;
@@ -42,7 +43,7 @@ export class RateServiceModalPage {
   protected readonly moreTextInput = signal('');
 
   protected get profilePicUrl(): string {
-    return `${this.auth.url}/images/${this.data.ProviderProfile?.urlProfilePic ?? ''}`;
+    return `${this.auth.url}/images/${this.data?.ProviderProfile?.urlProfilePic ?? ''}`;
   }
 
   protected close(): void {
@@ -67,16 +68,18 @@ export class RateServiceModalPage {
   }
 
   private async saveRating(): Promise<void> {
+    const service = this.data;
+    if (!service) return;
     const closeOverlay = await this.overlays.pleaseWait();
-    const previous = { Rating: this.data.Rating, Review: this.data.Review };
-    this.data.Review = reviewText(this.moreTextInput(), this.textSelected());
-    this.data.Rating = this.starRating();
-    const outcome = await outcomeOf(this.auth.updateServiceDetails(this.data));
+    const previous = { Rating: service.Rating, Review: service.Review };
+    service.Review = reviewText(this.moreTextInput(), this.textSelected());
+    service.Rating = this.starRating();
+    const outcome = await outcomeOf(this.auth.updateServiceDetails(service));
     await closeOverlay();
     if ('failure' in outcome) {
       // not saved: the service shows its old rating and the client may try again
       console.log('The rating was not saved', outcome.failure);
-      Object.assign(this.data, previous);
+      Object.assign(service, previous);
       void this.overlays.notice(RATING_FAILED);
       return;
     }
