@@ -148,6 +148,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     if ('failure' in saved) {
       // the service is not cancelled: keep its changes on offer
       service.IdSvsStatus = previousStatus;
+      this.serviceDetails.update((copy) => copy);
       console.log('The cancellation was not saved', saved.failure);
       return;
     }
