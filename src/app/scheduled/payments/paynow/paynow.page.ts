@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showBackHeader } from '../../../core/back-header';
 import { fixedSelections } from '../../../core/booked-service';
 import { parseLocalDate } from '../../../core/dates';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
@@ -66,19 +67,12 @@ export class PaynowPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Summary');
+    showBackHeader(this.appComponent, 'Summary');
   }
 
   protected chooseCard(card: PaymentMethodRecord | null): void {
     this.selectedPayMethod.set(card);
   }
-
-  protected readonly compareCards = (a: PaymentMethodRecord | null, b: PaymentMethodRecord | null) =>
-    a?.id === b?.id;
 
   addPaymentMethod(): Promise<void> {
     return this.paying.run(() => this.saveCard());

@@ -74,9 +74,6 @@ export class LeaveTipPage implements OnInit {
     this.selectedPayMethod.set(card);
   }
 
-  protected readonly compareCards = (a: PaymentMethodRecord | null, b: PaymentMethodRecord | null) =>
-    a?.id === b?.id;
-
   submit(): Promise<void> {
     return this.paying.run(() => this.payTip());
   }

@@ -31,7 +31,7 @@ describe('ServiceDetailsPage', () => {
   let app: FakeRootScreen;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let alerts: AlertOptions[];
-  let closeModal: () => void;
+  let closeModal: (() => void) | undefined;
   let fixture: ComponentFixture<ServiceDetailsPage>;
   let page: ServiceDetailsPage;
 
@@ -50,6 +50,7 @@ describe('ServiceDetailsPage', () => {
 
   beforeEach(async () => {
     backend = new FakeBackend();
+    closeModal = undefined;
     app = new FakeRootScreen();
     nav = { navigateForward: vi.fn(async () => true) };
     alerts = [];
@@ -137,8 +138,9 @@ describe('ServiceDetailsPage', () => {
       serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed', PymtRef: null }),
     );
     button('Leave Tip')!.click();
-    await settle();
-    closeModal();
+    // the modal's screen group loads on first use
+    await vi.waitFor(() => expect(closeModal).toBeDefined());
+    closeModal!();
     await settle();
     expect(backend.bodiesOf('getServiceDetails')).toEqual(['1069', '1069']);
   });
@@ -146,10 +148,10 @@ describe('ServiceDetailsPage', () => {
   it('shows a rating written into the working copy without loading again', async () => {
     await loaded(serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed' }));
     button('Rate Service')!.click();
-    await settle();
+    await vi.waitFor(() => expect(closeModal).toBeDefined());
     const copy = (page as unknown as { serviceDetails: () => ServiceRecord }).serviceDetails();
     Object.assign(copy, { Rating: 4, Review: 'Kind' });
-    closeModal();
+    closeModal!();
     await settle();
     await fixture.whenStable();
     expect(text('.review-text')).toEqual(['Kind']);

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showBackHeader } from '../../../core/back-header';
 import { workingCopy } from '../../../core/booked-service';
 import {
   ProviderProfileState,
@@ -58,11 +59,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Service Details');
+    showBackHeader(this.appComponent, 'Service Details');
     // the edit screen changes the working copy in place
     this.serviceDetails.update((service) => service);
   }

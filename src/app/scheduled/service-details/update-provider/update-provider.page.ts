@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { showBackHeader } from '../../../core/back-header';
 import { rateForChange } from '../../../core/booked-service';
 import { AvailableProvider, ProviderChangeState, ProviderProfileState } from '../../../core/models';
 import { parseFixedPrices } from '../../../core/money';
@@ -52,11 +53,7 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.appComponent.showGoBack = true;
-    this.appComponent.showMenuBtn = false;
-    this.appComponent.showMenu = true;
-    this.appComponent.showNotifications = false;
-    this.appComponent.updateCurrentPage('Choose Provider');
+    showBackHeader(this.appComponent, 'Choose Provider');
   }
 
   protected priceLine(provider: AvailableProvider): PriceLine | null {
