@@ -101,6 +101,8 @@ test.describe('the details of a booked service', () => {
     let details = await openServiceDetails(page, baseURL!, S.pendingPayment);
     await details.getByRole('button', { name: 'Pay Now' }).click();
     await expect(page).toHaveURL(new RegExp(`/members/calendar/0/paynow/${S.pendingPayment}$`));
+    await expect(page.locator('app-paynow .summary')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     details = await showServiceDetails(page, S.delayed);
     await details.getByRole('button', { name: 'Chat' }).click();
     await expect(page).toHaveURL(new RegExp(`/members/chat/${S.delayed}$`));
