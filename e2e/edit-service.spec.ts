@@ -9,7 +9,7 @@ const SERVICE = S.upcoming;
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-async function openEdit(page: Page, baseURL: string, entry: string, id = SERVICE) {
+async function openEdit(page: Page, baseURL: string, entry: string, id: number = SERVICE) {
   const details = await openServiceDetails(page, baseURL, id);
   await details.getByRole('button', { name: entry }).click();
   await expect(page).toHaveURL(/\/members\/calendar\/0\/edit-service-details$/);

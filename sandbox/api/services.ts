@@ -90,8 +90,9 @@ const savedReceivers = {
     type: 'object',
     required: ['Id'],
     properties: {
-      Id: { anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^\\d+$' }] },
-      Notes: { anyOf: [{ type: 'string' }, { type: 'array' }, { type: 'null' }] },
+      Id: { type: ['integer', 'string'], pattern: '^\\d+$' },
+      // a list type first, so that a one-entry list is never coerced into its entry
+      Notes: { type: ['array', 'string', 'null'] },
     },
   },
 };
