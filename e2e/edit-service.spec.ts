@@ -145,7 +145,7 @@ test.describe('editing a booked service', () => {
     await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
     const [saved] = await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`);
     const body = saved.body as { StartTime: string; EndTime: string; IdSvsStatus: number };
-    expect(body.StartTime).toMatch(new RegExp(`^${dayText(earlier)}T13:00`));
+    expect(body.StartTime).toBe(`${dayText(earlier)}T13:00:00`);
     expect(body.EndTime).toBe(`${dayText(day)}T16:00:00`);
     expect(body.IdSvsStatus).toBe(9);
     const weekday = earlier.toLocaleDateString('en-US', { weekday: 'long' });
