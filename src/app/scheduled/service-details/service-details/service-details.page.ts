@@ -40,7 +40,6 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     const service = this.serviceDetails();
     return service ? detailsView(service) : null;
   });
-  protected readonly read = computed(() => this.serviceDetails() !== null);
   protected readonly profilePicUrl = computed(
     () => `${this.auth.url}/images/${this.serviceDetails()?.ProviderProfile?.urlProfilePic ?? ''}`,
   );

@@ -93,6 +93,7 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
     if (!service || this.fixedPrice() !== false || rate === null) return;
     const previous = { IdSvsStatus: service.IdSvsStatus, Rate: service.Rate, IdProvider: service.IdProvider };
     service.IdSvsStatus = 3;
+    // from two receivers on, the rate travels as the provider's per-quantity text
     service.Rate = rate as number;
     service.IdProvider = provider.idUser;
     this.sending.set(true);
