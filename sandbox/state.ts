@@ -3,6 +3,7 @@ import type {
   ChargesRecord,
   MasterDocument,
   MasterService,
+  PayRequest,
   PushRequest,
   ServiceCategory,
   ServiceReceiverRecord,
@@ -27,7 +28,9 @@ import {
   seedOnboardingUsers,
 } from './fixtures/onboarding';
 import { ProviderOffer, seedExtraProviders, seedOffers, withProviderProfiles } from './fixtures/providers';
+import { AreaOffer, seedAreaOffers, seedAreaProviders } from './fixtures/area-providers';
 import { seedReceivers } from './fixtures/receivers';
+import { seedActionsClient, seedActionsReceivers, seedActionsServices } from './fixtures/service-actions';
 import { StoredService, seedServices } from './fixtures/services';
 import { SandboxUser, seedUsers } from './fixtures/users';
 
@@ -84,6 +87,10 @@ export interface SandboxData {
   masterDocuments: MasterDocument[];
   /** Card set-up client secrets handed out by "custwallet", with the user each belongs to. */
   setupSecrets: Map<string, number>;
+  /** The providers who serve only the booked-service fixtures' client. */
+  areaOffers: AreaOffer[];
+  /** Tips and cancellations the payment service took, oldest first. */
+  payments: (PayRequest & { at: string })[];
 }
 
 export function seedData(now = new Date()): SandboxData {
@@ -100,13 +107,20 @@ export function seedData(now = new Date()): SandboxData {
         ...seedOnboardingUsers(),
         ...seedAccountProfileUsers(),
         ...followingUsers(),
+        ...seedAreaProviders(),
+        seedActionsClient(),
       ],
       offers,
     ),
     categories: seedCategories(),
     masterServices: seedMasterServices(),
-    receivers: [...seedReceivers(), ...seedBookingReceivers(), ...seedOnboardingReceivers()],
-    services: [...seedServices(now), ...followingServices(now)],
+    receivers: [
+      ...seedReceivers(),
+      ...seedBookingReceivers(),
+      ...seedOnboardingReceivers(),
+      ...seedActionsReceivers(),
+    ],
+    services: [...seedServices(now), ...followingServices(now), ...seedActionsServices(now)],
     content: seedContent(),
     notifications: [...seedNotifications(now), ...seedOnboardingNotifications(now), ...followingNotices(now)],
     pushTokens: new Map(),
@@ -116,6 +130,8 @@ export function seedData(now = new Date()): SandboxData {
     charges: seedCharges(),
     masterDocuments: seedMasterDocuments(),
     setupSecrets: new Map(),
+    areaOffers: seedAreaOffers(),
+    payments: [],
   };
 }
 

@@ -1,6 +1,7 @@
-import type { AvailabilityQuery } from '../../src/app/core/models';
+import type { AvailabilityQuery, AvailableProvider } from '../../src/app/core/models';
+import { currentUser, type EndpointGroup } from '../context';
+import { AREA_CLIENT_ID } from '../fixtures/area-providers';
 import { availableFor } from '../fixtures/providers';
-import type { EndpointGroup } from '../context';
 
 /** Anything: ids and coordinates arrive as numbers or as their text, and are not coerced. */
 const numberOrText = {};
@@ -27,6 +28,13 @@ export const availabilityEndpoints: EndpointGroup = (app, { state }) => {
         },
       },
     },
-    async (request) => availableFor(request.body.IdMstSvc, state.data.offers, (id) => state.findUser(id)),
+    async (request): Promise<AvailableProvider[]> => {
+      const wanted = String(request.body.IdMstSvc);
+      if (currentUser(request).id === AREA_CLIENT_ID)
+        return state.data.areaOffers
+          .filter((entry) => entry.services.map(String).includes(wanted))
+          .map((entry) => ({ ...entry.offer }));
+      return availableFor(wanted, state.data.offers, (id) => state.findUser(id));
+    },
   );
 };

@@ -7,6 +7,7 @@ import { bookingEndpoints } from './booking';
 import { catalogueEndpoints } from './catalogue';
 import { notificationEndpoints } from './notifications';
 import { receiverEndpoints } from './receivers';
+import { serviceActionEndpoints } from './service-actions';
 import { serviceEndpoints } from './services';
 import { termsEndpoints } from './terms';
 import { userEndpoints } from './users';
@@ -24,4 +25,5 @@ export const endpointGroups: EndpointGroup[] = [
   addressEndpoints,
   availabilityEndpoints,
   bookingEndpoints,
+  serviceActionEndpoints,
 ];

@@ -80,6 +80,23 @@ function storedFields(record: ServiceRecord, receiverIds: number[]): StoredServi
   return { ...(fields as Omit<StoredService, 'receiverIds'>), receiverIds: receivers };
 }
 
+/** The server's status text for a status the client sets. */
+const STATUS_TEXTS: Record<number, string> = { 3: 'Pending', 5: 'Cancelled', 9: 'Upcoming' };
+
+/** A saved record's receivers: whole entries whose notes may travel as text or as the parsed list. */
+const savedReceivers = {
+  type: 'array',
+  items: {
+    type: 'object',
+    required: ['Id'],
+    properties: {
+      Id: { type: ['integer', 'string'], pattern: '^\\d+$' },
+      // a list type first, so that a one-entry list is never coerced into its entry
+      Notes: { type: ['array', 'string', 'null'] },
+    },
+  },
+};
+
 /** Booked services: the list by date window, one service's record, and saving it. */
 export const serviceEndpoints: EndpointGroup = (app, { state }) => {
   const ownService = (userId: number, id: string) =>
@@ -115,13 +132,24 @@ export const serviceEndpoints: EndpointGroup = (app, { state }) => {
 
   app.put<{ Params: { id: string }; Body: ServiceRecord }>(
     '/services/:id',
-    { schema: { body: { type: 'object', required: ['Id', 'IdSvsStatus', 'StartTime', 'EndTime'] } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['Id', 'IdSvsStatus', 'StartTime', 'EndTime'],
+          properties: { ServiceReceivers: savedReceivers },
+        },
+      },
+    },
     async (request, reply) => {
       const service = ownService(currentUser(request).id, request.params.id);
       if (!service) return reply.code(404).send({ message: 'No such service' });
       if (String(request.body.Id) !== request.params.id)
         return reply.code(400).send({ message: 'Id does not match the path' });
+      const statusChanged = Number(request.body.IdSvsStatus) !== Number(service.IdSvsStatus);
       Object.assign(service, storedFields(request.body, service.receiverIds));
+      const statusText = STATUS_TEXTS[Number(service.IdSvsStatus)];
+      if (statusChanged && statusText) service.StatusDescription = statusText;
       return { ok: true };
     },
   );

@@ -45,6 +45,22 @@ describe('Overlays', () => {
     expect(shown).toEqual(['present toast']);
   });
 
+  it.each(['success', 'danger'] as const)(
+    'shows a closable notice for 3000 ms in "%s" with one "Close" button',
+    async (color) => {
+      await overlays.closableNotice('Payment succsefull', color);
+      expect(toasts).toEqual([
+        {
+          message: 'Payment succsefull',
+          duration: 3000,
+          color,
+          buttons: [{ text: 'Close', role: 'cancel' }],
+        },
+      ]);
+      expect(shown).toEqual(['present toast']);
+    },
+  );
+
   it('shows an empty notice when there is no message', async () => {
     await overlays.notice(undefined);
     expect(toasts[0].message).toBe('');

@@ -22,6 +22,17 @@ export class Overlays {
     await toast.present();
   }
 
+  /** A toast of 3000 ms in "success" or "danger" with one "Close" button that closes it. */
+  async closableNotice(message: string, color: 'success' | 'danger'): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 3000,
+      color,
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
   /** Readies the next "Please wait..." ahead of time, so that showing it costs only its animation. */
   preparePleaseWait(): void {
     this.spare ??= this.createPleaseWait();

@@ -16,6 +16,12 @@ export class FakeOverlays {
     this.notices.push(message);
   }
 
+  readonly closableNotices: { message: string; color: string }[] = [];
+
+  async closableNotice(message: string, color: 'success' | 'danger'): Promise<void> {
+    this.closableNotices.push({ message, color });
+  }
+
   preparePleaseWait(): void {
     // nothing to ready
   }

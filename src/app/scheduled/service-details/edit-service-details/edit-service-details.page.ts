@@ -1,9 +1,237 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
+import { AuthService } from '../../../core/auth.service';
+import { showBackHeader } from '../../../core/back-header';
+import { ChatService } from '../../../core/chat.service';
+import { chatUserId } from '../../../core/chat-user-id';
+import { localDateTimeText, parseLocalDate } from '../../../core/dates';
+import {
+  AddServiceInfo,
+  AddressRecord,
+  NumericId,
+  ServiceEditField,
+  ServiceEditState,
+  ServiceReceiverRecord,
+  ServiceRecord,
+} from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { outcomeOf } from '../../../core/outcome';
+import { Overlays } from '../../../core/overlays';
+import { endsBeforeStart, notesForm, receiversToAdd, savedNotes } from './edit-service';
 
-/** Placeholder until this screen is built. */
+export const CHANGE_REQUEST = 'Service change request!';
+
+/** The day `days` calendar days after `date`, at the same time. */
+function daysAfter(date: Date, days: number): Date {
+  const later = new Date(date.getTime());
+  later.setDate(later.getDate() + days);
+  return later;
+}
+
+/** "YYYY-MM-DD" of a local date. */
+function dayText(date: Date): string {
+  return localDateTimeText(date).slice(0, 10);
+}
+
+/** Changes the date, place or notes of a booked service, or adds service receivers to it. */
 @Component({
   selector: 'app-edit-service-details',
   templateUrl: './edit-service-details.page.html',
+  styleUrls: ['./edit-service-details.page.scss'],
   standalone: false,
 })
-export class EditServiceDetailsPage {}
+export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
+  private readonly auth = inject(AuthService);
+  private readonly chat = inject(ChatService);
+  private readonly appComponent = inject(AppComponent);
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly saving = new OneAtATime();
+  private readonly adding = new OneAtATime();
+  private readonly state = inject(Router).currentNavigation()?.extras.state as ServiceEditState | undefined;
+
+  protected readonly field: ServiceEditField | undefined = this.state?.field;
+  /** The details screen's working copy: a save changes it in place. */
+  protected readonly service: ServiceRecord | undefined = this.state?.service;
+
+  protected readonly startTime = signal(this.service?.StartTime ?? '');
+  protected readonly endTime = signal(this.service?.EndTime ?? '');
+  protected readonly selectedLocation = signal(this.service?.AddressCode ?? '');
+  protected readonly locations = signal<AddressRecord[]>([]);
+  protected readonly serviceReceivers = signal<ServiceReceiverRecord[]>([]);
+  protected readonly serviceCategory = signal<NumericId | null>(null);
+  protected readonly shownReceivers = computed(() =>
+    this.serviceReceivers().filter(
+      (receiver) => String(receiver.idCategory) === String(this.serviceCategory()),
+    ),
+  );
+  protected readonly selectedServiceReceivers = signal<ServiceReceiverRecord[]>([]);
+  protected readonly addServiceInfo: AddServiceInfo = notesForm(this.service?.Notes);
+  protected readonly sending = signal(false);
+  protected readonly endBeforeStart = computed(() => endsBeforeStart(this.startTime(), this.endTime()));
+
+  private readonly now = new Date();
+  // the pickers' limits are whole days
+  protected readonly minDateFrom = dayText(this.now);
+  protected readonly maxDateFrom = dayText(daysAfter(this.now, 30));
+  protected readonly minDateTo = signal(this.minDateFrom);
+  protected readonly maxDateTo = signal(this.maxDateFrom);
+
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    if (!this.service) {
+      console.log('The edit screen was opened without a service');
+      return;
+    }
+    this.auth.userDetails().subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply?.user?.userAddress)) this.locations.set(reply.user.userAddress);
+      },
+      error: () => undefined, // no places to offer
+    });
+    this.auth.getServiceReceiversVw().subscribe({
+      next: (receivers) => {
+        const { category, offered } = receiversToAdd(
+          Array.isArray(receivers) ? receivers : [],
+          this.service?.ServiceReceivers ?? [],
+        );
+        this.serviceCategory.set(category);
+        this.serviceReceivers.set(offered);
+      },
+      error: (failure: unknown) => console.log('The service receivers failed', failure),
+    });
+  }
+
+  ionViewWillEnter(): void {
+    showBackHeader(this.appComponent, 'Service Details');
+  }
+
+  /** The date-time picker on screen, if any. */
+  protected readonly openPicker = signal<'start' | 'end' | null>(null);
+
+  protected changeStart(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || value === '') return;
+    this.startTime.set(value);
+    const start = parseLocalDate(value);
+    if (start.getTime() > parseLocalDate(this.endTime()).getTime()) this.endTime.set(value);
+    this.minDateTo.set(dayText(start));
+    this.maxDateTo.set(dayText(daysAfter(start, 30)));
+  }
+
+  protected changeEnd(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string' && value !== '') this.endTime.set(value);
+  }
+
+  protected toggleReceiver(receiver: ServiceReceiverRecord, chosen: boolean): void {
+    this.selectedServiceReceivers.update((list) => {
+      const others = list.filter((entry) => entry !== receiver);
+      // kept in the order of the offered list
+      return chosen
+        ? this.shownReceivers().filter((entry) => entry === receiver || others.includes(entry))
+        : others;
+    });
+  }
+
+  protected isTicked(value: unknown): boolean {
+    return value === true || value === 1 || value === '1';
+  }
+
+  protected isChosen(receiver: ServiceReceiverRecord): boolean {
+    return this.selectedServiceReceivers().includes(receiver);
+  }
+
+  updateService(): Promise<void> {
+    return this.saving.run(() => this.saveChange());
+  }
+
+  addServiceReceivers(): Promise<void> {
+    return this.adding.run(() => this.saveReceivers());
+  }
+
+  private async saveChange(): Promise<void> {
+    const service = this.service;
+    if (!service || this.endBeforeStart()) return;
+    const previous = {
+      AddressCode: service.AddressCode,
+      StartTime: service.StartTime,
+      EndTime: service.EndTime,
+      Notes: service.Notes,
+      IdSvsStatus: service.IdSvsStatus,
+    };
+    Object.assign(service, {
+      AddressCode: this.selectedLocation(),
+      StartTime: this.startTime(),
+      EndTime: this.endTime(),
+      Notes: savedNotes(previous.Notes, this.addServiceInfo),
+      IdSvsStatus: 9,
+    });
+    this.sending.set(true);
+    const saved = await outcomeOf(this.auth.updateServiceDetails(service));
+    this.sending.set(false);
+    if ('failure' in saved) {
+      // not saved: the service keeps what it had
+      Object.assign(service, previous);
+      console.log('The change was not saved', saved.failure);
+      return;
+    }
+    this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
+      next: (reply) => console.log('payment cancelled after a change', reply),
+      error: (failure: unknown) => console.log('payment cancellation failed', failure),
+    });
+    await this.tellProvider(service);
+  }
+
+  private async tellProvider(service: ServiceRecord): Promise<void> {
+    const closeOverlay = this.overlays.pleaseWait();
+    const provider = chatUserId(service.ProviderProfile?.userFirstName, service.IdProvider ?? '');
+    try {
+      await this.chat.sendMessage(CHANGE_REQUEST, provider);
+    } catch (failure) {
+      console.log('The change request message failed', failure);
+      await closeOverlay();
+      return;
+    }
+    this.auth
+      .sendPushNotification({
+        senderId: service.IdUser,
+        recipientId: service.IdProvider ?? '',
+        title: `${service.User?.UserFirstName ?? ''} ${service.User?.UserLastName ?? ''}`,
+        body: CHANGE_REQUEST,
+        url: `/members/chat/${service.Id}`,
+      })
+      .subscribe({
+        next: (reply) => console.log('change request push', reply),
+        error: (failure: unknown) => console.log('change request push failed', failure),
+      });
+    await closeOverlay();
+    if (!this.destroyed) this.nav.back();
+  }
+
+  private async saveReceivers(): Promise<void> {
+    const service = this.service;
+    const chosen = this.selectedServiceReceivers();
+    if (!service || chosen.length === 0) return;
+    this.sending.set(true);
+    await Promise.all(
+      chosen.map(async (receiver) => {
+        const added = await outcomeOf(
+          this.auth.updateSvcServiceReceiver({ idSvc: service.Id, idSvcReceiver: receiver.id ?? '' }),
+        );
+        if ('failure' in added) {
+          console.log('The receiver was not added', added.failure);
+          return;
+        }
+        console.log('receiver added', added.reply);
+        if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
+      }),
+    );
+    this.sending.set(false);
+  }
+}

@@ -4,6 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { RateServiceModalPage } from './rate-service-modal.page';
 
+export { RateServiceModalPage };
+
 const routes: Routes = [{ path: '', component: RateServiceModalPage }];
 
 @NgModule({

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
+import { UsdPipe } from '../../../core/pipes/usd.pipe';
 import { ServiceDetailsPage } from './service-details.page';
 
 const routes: Routes = [
@@ -27,7 +29,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedPipesModule, UsdPipe, RouterModule.forChild(routes)],
   declarations: [ServiceDetailsPage],
 })
 export class ServiceDetailsPageModule {}

@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import type { PaymentMethodRecord } from './models';
+
+/** "Payment Method": one of the saved cards, each shown as " .... " and its last four digits. */
+@Component({
+  selector: 'app-saved-card-select',
+  standalone: true,
+  imports: [IonicModule],
+  template: `
+    <ion-select
+      label="Payment Method"
+      placeholder="Select One"
+      interface="popover"
+      [compareWith]="sameCard"
+      [value]="selected()"
+      (ionChange)="chosen.emit($event.detail.value)"
+    >
+      @for (card of cards(); track card.id) {
+        <ion-select-option [value]="card"> .... {{ card.card.last4 }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: ':host { display: block; width: 100%; }',
+})
+export class SavedCardSelectComponent {
+  readonly cards = input<PaymentMethodRecord[]>([]);
+  readonly selected = input<PaymentMethodRecord | null>(null);
+  readonly chosen = output<PaymentMethodRecord | null>();
+
+  protected readonly sameCard = (a: PaymentMethodRecord | null, b: PaymentMethodRecord | null) =>
+    a?.id === b?.id;
+}

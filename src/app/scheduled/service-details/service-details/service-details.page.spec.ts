@@ -1,0 +1,226 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import {
+  AlertController,
+  AlertOptions,
+  IonicModule,
+  ModalController,
+  NavController,
+} from '@ionic/angular/lazy';
+import { of } from 'rxjs';
+import { AuthService } from '../../../core/auth.service';
+import { ServiceRecord } from '../../../core/models';
+import { FakeBackend } from '../../../testing/fake-backend';
+import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
+import { serviceRecord } from '../../../testing/records';
+import { settle } from '../../../testing/settle';
+import { ServiceDetailsPageModule } from './service-details.module';
+import { ServiceDetailsPage } from './service-details.page';
+
+const UPCOMING = serviceRecord({
+  Id: 1069,
+  StartTime: '2099-03-20T14:00:00',
+  EndTime: '2099-03-20T16:00:00',
+  ServiceReceivers: [{ Id: 360, Name: 'Mateo', BirthDate: '2020-02-03', Notes: '[]' }],
+  ProviderProfile: { userFirstName: 'Marta', userLastName: 'Colón', urlProfilePic: 'p.svg' },
+});
+
+describe('ServiceDetailsPage', () => {
+  let backend: FakeBackend;
+  let app: FakeRootScreen;
+  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let alerts: AlertOptions[];
+  let closeModal: (() => void) | undefined;
+  let fixture: ComponentFixture<ServiceDetailsPage>;
+  let page: ServiceDetailsPage;
+
+  const text = (selector: string) =>
+    [...fixture.nativeElement.querySelectorAll(selector)].map((el: Element) => el.textContent?.trim());
+  const button = (name: string) =>
+    [...fixture.nativeElement.querySelectorAll('ion-button, button')].find(
+      (el: Element) => el.textContent?.trim() === name || el.getAttribute('aria-label') === name,
+    ) as HTMLElement | undefined;
+
+  async function loaded(service: ServiceRecord = UPCOMING): Promise<void> {
+    backend.reply('getServiceDetails', structuredClone(service));
+    await settle();
+    await fixture.whenStable();
+  }
+
+  beforeEach(async () => {
+    backend = new FakeBackend();
+    closeModal = undefined;
+    app = new FakeRootScreen();
+    nav = { navigateForward: vi.fn(async () => true) };
+    alerts = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const auth = {
+      url: 'http://api',
+      getServiceDetails: backend.operation('getServiceDetails'),
+      updateServiceDetails: backend.operation('updateServiceDetails'),
+      payService: backend.operation('payService'),
+      sendPushNotification: backend.operation('sendPushNotification'),
+      getAllMasterServices: () => of([{ id: 1, title: 'Babysitting' }]),
+    };
+    TestBed.configureTestingModule({
+      imports: [ServiceDetailsPageModule, IonicModule.forRoot()],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: AuthService, useValue: auth },
+        provideFakeRootScreen(app),
+        { provide: NavController, useValue: nav },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: AlertOptions) => (
+              alerts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)),
+            }),
+          },
+        },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1069' }) } } },
+      ],
+    });
+    fixture = TestBed.createComponent(ServiceDetailsPage);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  it('loads the service once, under the shared overlay, and sets the header on every entry', async () => {
+    expect(backend.bodiesOf('getServiceDetails')).toEqual(['1069']);
+    expect(text('.status')).toEqual([]);
+    await loaded();
+    expect(app.overlaySteps).toEqual(['start', 'stop']);
+    expect(text('.status')).toEqual(['UPCOMING']);
+    expect(text('h1')).toEqual(['Babysitting']);
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(app.titles).toEqual(['Service Details', 'Service Details']);
+    expect(app).toMatchObject({
+      showGoBack: true,
+      showMenuBtn: false,
+      showMenu: true,
+      showNotifications: false,
+    });
+    expect(backend.bodiesOf('getServiceDetails')).toHaveLength(1);
+  });
+
+  it('closes the overlay after a failed load and shows nothing', async () => {
+    backend.fail('getServiceDetails');
+    await settle();
+    await fixture.whenStable();
+    expect(app.overlaySteps).toEqual(['start', 'stop']);
+    expect(text('.status')).toEqual([]);
+  });
+
+  it('ignores a reply that comes after the screen is gone, and still closes the overlay', async () => {
+    fixture.destroy();
+    backend.reply('getServiceDetails', structuredClone(UPCOMING));
+    await settle();
+    expect(app.overlaySteps).toEqual(['start', 'stop']);
+  });
+
+  it('loads again whenever the tip modal closes', async () => {
+    await loaded(
+      serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed', PymtRef: null }),
+    );
+    button('Leave Tip')!.click();
+    // the modal's screen group loads on first use
+    await vi.waitFor(() => expect(closeModal).toBeDefined());
+    closeModal!();
+    await settle();
+    expect(backend.bodiesOf('getServiceDetails')).toEqual(['1069', '1069']);
+  });
+
+  it('shows a rating written into the working copy without loading again', async () => {
+    await loaded(serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed' }));
+    button('Rate Service')!.click();
+    await vi.waitFor(() => expect(closeModal).toBeDefined());
+    const copy = (page as unknown as { serviceDetails: () => ServiceRecord }).serviceDetails();
+    Object.assign(copy, { Rating: 4, Review: 'Kind' });
+    closeModal!();
+    await settle();
+    await fixture.whenStable();
+    expect(text('.review-text')).toEqual(['Kind']);
+    expect(button('Rate Service')).toBeUndefined();
+    expect(backend.bodiesOf('getServiceDetails')).toHaveLength(1);
+  });
+
+  describe('cancelling', () => {
+    async function confirm(): Promise<void> {
+      button('Cancel')!.click();
+      await settle();
+      const yes = alerts[alerts.length - 1].buttons?.[1] as { handler: (value: unknown) => void };
+      yes.handler(undefined);
+      await settle();
+    }
+
+    it('asks first, with the service day', async () => {
+      await loaded();
+      button('Cancel')!.click();
+      await settle();
+      expect(alerts[0]).toMatchObject({
+        header: 'Cancel Service!',
+        message:
+          'Are you sure you want to cancel the service on the: Friday, March 20, 2099?. ' +
+          'You can change service details and provider if necesary.',
+      });
+      expect(alerts[0].buttons?.[0]).toEqual({ text: 'No', role: 'cancel' });
+    });
+
+    it('saves status 5, then cancels the payment, tells the provider and opens the calendar', async () => {
+      await loaded();
+      await confirm();
+      expect(backend.bodiesOf('updateServiceDetails')).toEqual([
+        expect.objectContaining({ Id: 1069, IdSvsStatus: 5 }),
+      ]);
+      backend.reply('updateServiceDetails', { ok: true });
+      await settle();
+      expect(backend.order.slice(-3)).toEqual(['updateServiceDetails', 'payService', 'sendPushNotification']);
+      expect(backend.bodiesOf('payService')).toEqual([{ paymentType: 'cancel', serviceId: 1069 }]);
+      expect(backend.bodiesOf('sendPushNotification')).toEqual([
+        {
+          senderId: 101,
+          recipientId: 201,
+          title: 'Service cancelled!',
+          body: 'Service on the Friday, March 20, 2099 cancelled by client',
+          url: '/members/service-details/1069',
+        },
+      ]);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/members/calendar/0');
+    });
+
+    it('sends once for two taps on "Yes"', async () => {
+      await loaded();
+      await confirm();
+      await confirm();
+      expect(backend.bodiesOf('updateServiceDetails')).toHaveLength(1);
+    });
+
+    it('keeps the status and the changes on offer when the save fails', async () => {
+      await loaded();
+      await confirm();
+      backend.fail('updateServiceDetails');
+      await settle();
+      await fixture.whenStable();
+      const copy = (page as unknown as { serviceDetails: () => ServiceRecord }).serviceDetails();
+      expect(copy.IdSvsStatus).toBe(1);
+      expect(backend.bodiesOf('payService')).toEqual([]);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(text('ion-button').filter((shown) => shown === 'Edit')).toHaveLength(2);
+    });
+  });
+});
