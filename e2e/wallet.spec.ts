@@ -4,6 +4,7 @@ import { expect, shownScreen, test } from './fixtures';
 import { openSignedIn } from './support/device';
 import { appHeader, headerTitle } from './support/header';
 import { openInApp } from './support/navigation';
+import type { SandboxControl } from './support/sandbox';
 
 const wallet = (page: Page) => shownScreen(page, 'app-wallet');
 const cards = (page: Page) => wallet(page).getByRole('list', { name: 'Saved cards' }).getByRole('listitem');
@@ -16,6 +17,12 @@ async function openWallet(page: Page, baseURL: string, account = FOLLOWING_CLIEN
   await openInApp(page, '/members/my-account/wallet');
   await expect(headerTitle(page)).toHaveText('Wallet');
   await expect(wallet(page).getByRole('heading', { name: 'Payment Methods' })).toBeVisible();
+}
+
+/** Signs in and waits for the calendar's account check, which also reads the saved cards. */
+async function signInAndSettle(page: Page, baseURL: string, sandbox: SandboxControl): Promise<void> {
+  await openSignedIn(page, baseURL, FOLLOWING_CLIENT);
+  await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(1);
 }
 
 /** Each card's picture, its name and what the row reads. */
@@ -86,7 +93,7 @@ test.describe('the wallet', () => {
     baseURL,
     sandbox,
   }) => {
-    await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+    await signInAndSettle(page, baseURL!, sandbox);
     await sandbox.fault('POST', '/api/custpymethods', { delayMs: 1500, times: 1 });
     await openInApp(page, '/members/my-account/wallet');
     await expect(overlay(page)).toHaveCount(1);
@@ -96,7 +103,7 @@ test.describe('the wallet', () => {
 
     await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
     await page.goBack();
-    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(2);
+    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(3);
     await expect(overlay(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(5);
   });
@@ -108,7 +115,7 @@ test.describe('the wallet', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/500/);
-    await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+    await signInAndSettle(page, baseURL!, sandbox);
     await sandbox.fault('POST', '/api/custpymethods', { status: 500, times: 1 });
     await openInApp(page, '/members/my-account/wallet');
     await expect(headerTitle(page)).toHaveText('Wallet');
@@ -121,7 +128,7 @@ test.describe('the wallet', () => {
     await sandbox.fault('POST', '/api/custpymethods', { status: 500, times: 1 });
     await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
     await page.goBack();
-    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(3);
+    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(4);
     await expect(overlay(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(5);
   });

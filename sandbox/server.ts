@@ -65,7 +65,7 @@ export async function buildSandbox(
 
   await app.register(
     async (api) => {
-      api.addHook('preHandler', async (request, reply) => {
+      api.addHook('onRequest', async (request, reply) => {
         if (request.routeOptions.config.public) return;
         const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
         const user = bearer ? state.userOfIdToken(bearer) : undefined;
