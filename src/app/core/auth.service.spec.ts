@@ -116,6 +116,27 @@ describe('AuthService', () => {
       await settle();
       expect(seen).toEqual([false, false]);
     });
+    it.each([
+      ['a refusal', { HttpStatusCode: 400, errorMessage: 'Invalid Refresh Token' }],
+      ['a success', signInReply({ AuthenticationResult: { AccessToken: 'access-old', IdToken: 'id-old' } })],
+    ])('changes nothing with %s that arrives after a login', async (_, late) => {
+      bridge.becomeReady();
+      await settle();
+      const startUp = http.expectOne(`${API}signin`);
+      await auth.authenticated({
+        ...signInReply({
+          AuthenticationResult: { AccessToken: 'access-new', RefreshToken: 'r', IdToken: 'id-new' },
+        }),
+        Username: 'ann@example.com',
+      });
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      startUp.flush(late);
+      await settle();
+      expect(seen).toEqual([true]);
+      expect(store.values.get('auth-token')).toBe('id-new');
+      expect(store.values.get('AccessToken')).toBe('access-new');
+    });
   });
 
   describe('storing a sign-in', () => {

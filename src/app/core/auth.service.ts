@@ -7,6 +7,7 @@ import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
 import { ApiClient, ID_TOKEN_KEY } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
+import { outcomeOf } from './outcome';
 import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
@@ -80,6 +81,8 @@ export class AuthService {
   readonly url = environment.apiHost;
   /** The booking form's master service, parked while the client adds an address or a receiver. */
   activeService: MasterService | null = null;
+  /** Logins on the form so far; a silent sign-in started before one must not act. */
+  private signIns = 0;
 
   constructor() {
     void this.bridge.ready().then(() => this.checkToken());
@@ -87,18 +90,18 @@ export class AuthService {
 
   // ------------------------------------------------------------ sign-in state
 
-  /** The silent sign-in at start. */
+  /** The silent sign-in at start. A reply that comes after a login on the form changes nothing. */
   async checkToken(): Promise<void> {
+    const signInsBefore = this.signIns;
     const RefreshToken = await this.store.get<string>('RefreshToken');
-    try {
-      const reply = await firstValueFrom(this.login({ RefreshToken }));
-      if (isStatus200(reply?.HttpStatusCode)) {
-        await this.updateCredentials(reply);
-        return;
-      }
-    } catch {
-      // a failed silent sign-in leaves the start screen in place
+    const outcome = await outcomeOf(this.login({ RefreshToken }));
+    if (this.signIns !== signInsBefore) return;
+    const reply = 'reply' in outcome ? outcome.reply : null;
+    if (reply && isStatus200(reply.HttpStatusCode)) {
+      await this.updateCredentials(reply);
+      return;
     }
+    // a refused or failed silent sign-in leaves the start screen in place
     this.isAuthenticated.next(false);
   }
 
@@ -136,6 +139,7 @@ export class AuthService {
     void this.store.set('PendingFields', result.PendingFields);
     void this.store.set('AccessToken', auth?.AccessToken);
     void this.store.set('RefreshToken', auth?.RefreshToken);
+    this.signIns++;
     await this.store.set(ID_TOKEN_KEY, auth?.IdToken);
     this.isAuthenticated.next(true);
   }
