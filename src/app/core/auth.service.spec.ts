@@ -254,6 +254,28 @@ describe('AuthService', () => {
       );
       call.request.flush(signInReply());
     });
+    it('asks for no user record while nobody is signed in', async () => {
+      const details = firstValueFrom(auth.userDetails()).catch((failure: unknown) => failure);
+      await settle();
+      http.expectNone(() => true);
+      expect(await details).toBeInstanceOf(Error);
+    });
+
+    it('sends nothing for the signed-out user that a call read before the sign-out', async () => {
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      const details = firstValueFrom(auth.userDetails()).catch((failure: unknown) => failure);
+      const logout = auth.logout();
+      await settle();
+      http.expectNone(() => true);
+      expect(await details).toBeInstanceOf(Error);
+      await logout;
+
+      const call = await sent(auth.forgotPasswKey({ Username: 'b@example.com' }), `${API}forgotpwd`);
+      expect(call.request.request.headers.get('Authorization')).toBe(
+        `Bearer ${environment.placeholderToken}`,
+      );
+      call.request.flush({ HttpStatusCode: 200 });
+    });
   });
 
   describe('the header rule', () => {

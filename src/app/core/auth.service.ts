@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
-import { ApiClient, ID_TOKEN_KEY } from './api-client';
+import { ApiClient, ID_TOKEN_KEY, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
 import { outcomeOf } from './outcome';
 import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
@@ -277,8 +277,13 @@ export class AuthService {
 
   // ------------------------------------------------------------ users and catalogue
 
+  /** Nothing is sent without a signed-in user: "users/null" names nobody. */
   userDetails(): Observable<UserDetailsReply> {
-    return this.api.bearerTo('GET', async () => `users/${await this.store.get<NumericId>('UserId')}`);
+    return this.api.bearerTo('GET', async () => {
+      const userId = await this.store.get<NumericId>('UserId');
+      if (userId === null) throw new SignedOutError();
+      return `users/${userId}`;
+    });
   }
 
   providerDetails(id: NumericId): Observable<UserDetailsReply> {
