@@ -124,3 +124,33 @@ test.describe('the terms page', () => {
     await expect(termsModal(page)).toHaveCount(0);
   });
 });
+
+test.describe('a refused token refresh on the calendar of a client with terms to accept', () => {
+  test('signs out to the start screen with no terms modal over it', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 40[14]/);
+    await page.goto('/');
+    await page.waitForURL(/\/login$/);
+    await storeOnDevice(page, await credentialsFor(baseURL!, TERMS_CLIENT));
+    // the silent sign-in goes through; the calendar's refresh is refused while its steps check is held
+    await sandbox.fault('POST', '/api/signin', { delayMs: 1, times: 1 });
+    await sandbox.fault('POST', '/api/signin', {
+      status: 200,
+      body: { HttpStatusCode: 401, errorMessage: 'Expired' },
+      times: 1,
+    });
+    await sandbox.fault('GET', '/api/users/103', { delayMs: 1500, times: 1 });
+    const stepsAnswered = page.waitForResponse((response) => response.url().endsWith('/api/users/103'));
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await stepsAnswered;
+    await page.waitForTimeout(500);
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    await expect(termsModal(page)).toHaveCount(0);
+  });
+});

@@ -1,5 +1,13 @@
 import { Component, Provider, inject } from '@angular/core';
-import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
+import {
+  ActionSheetController,
+  AlertController,
+  IonicModule,
+  MenuController,
+  ModalController,
+  NavController,
+  PopoverController,
+} from '@ionic/angular/lazy';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -49,6 +57,13 @@ export class AppComponent {
   private readonly chat = inject(ChatService);
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
+  private readonly overlayControllers = [
+    inject(ModalController),
+    inject(AlertController),
+    inject(ActionSheetController),
+    inject(PopoverController),
+  ];
+  private inMemberArea = false;
 
   currentPage = '';
   showGoBack = false;
@@ -154,6 +169,7 @@ export class AppComponent {
   }
 
   private enterMemberArea(): void {
+    this.inMemberArea = true;
     this.getProviderCount();
     this.chat.loginUser().catch((failure: unknown) => console.log('Chat login failed', failure));
     this.startPush();
@@ -161,7 +177,18 @@ export class AppComponent {
   }
 
   private leaveMemberArea(): void {
+    // what a member screen left open (the terms modal, say) must not stay over the start screen
+    if (this.inMemberArea) void this.closeOverlays();
+    this.inMemberArea = false;
     this.openAsRoot('/');
+  }
+
+  private async closeOverlays(): Promise<void> {
+    for (const controller of this.overlayControllers) {
+      for (let open = await controller.getTop(); open; open = await controller.getTop()) {
+        if (!(await open.dismiss())) break;
+      }
+    }
   }
 
   private startPush(): void {
