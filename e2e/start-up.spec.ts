@@ -58,6 +58,14 @@ test.describe('a cold start', () => {
     expect((await readDevice(page))['auth-token']).toBe(idToken);
   });
 
+  test('starts within a few seconds when the payment library does not answer', async ({ page, sandbox }) => {
+    await sandbox.fault('GET', '/vendor/payment.js', { delayMs: 15_000, times: 1 });
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - started).toBeLessThan(6000);
+  });
+
   test('still starts when the outside scripts fail to load', async ({ page, consoleWatch }) => {
     consoleWatch.allow(/Failed to load resource/);
     await page.route('**/vendor/*.js*', (route) => route.abort());
