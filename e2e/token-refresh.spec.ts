@@ -86,3 +86,30 @@ test.describe('after a refused token refresh', () => {
     expect((await sandbox.requests()).filter((r) => r.path === '/api/users/null')).toEqual([]);
   });
 });
+
+test.describe('a cut-off refresh reply', () => {
+  test('signs out and logs its status and kind, never the tokens it carried', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 40[14]/);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openSignedIn(page, baseURL!);
+    await calendarRefreshed(sandbox);
+    await sandbox.fault('POST', '/api/signin', {
+      rawBody: '{"HttpStatusCode":200,"AuthenticationResult":{"IdToken":"id.leaked-secret","Acc',
+      times: 1,
+    });
+    await header(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/members\/notifications$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(logged.filter((text) => text.includes('token refresh failed'))).toEqual([
+      'token refresh failed status 200, unreadable reply',
+    ]);
+    expect(logged.filter((text) => text.includes('leaked-secret'))).toEqual([]);
+  });
+});

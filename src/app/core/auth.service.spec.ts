@@ -9,6 +9,7 @@ import { FakeDeviceStore } from '../testing/fake-device-store';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
 import { settle } from '../testing/settle';
 import { AuthService } from './auth.service';
+import { TokenRefreshError } from './failure-summary';
 import { AddressRecord, ServiceRequest, SignInResult } from './models';
 
 const API = `${environment.apiHost}/api/`;
@@ -227,7 +228,7 @@ describe('AuthService', () => {
         request.error(new ProgressEvent('error'), { status: 0 }),
       );
       expect(outcome.status).toBe('rejected');
-      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(TokenRefreshError);
       expect(auth.isAuthenticated.value).toBe(false);
     });
   });

@@ -7,6 +7,7 @@ import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
 import { ApiClient, ID_TOKEN_KEY, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
+import { TokenRefreshError } from './failure-summary';
 import { outcomeOf } from './outcome';
 import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
@@ -113,7 +114,8 @@ export class AuthService {
       reply = await firstValueFrom(this.login({ RefreshToken }));
     } catch (failure) {
       void this.logout();
-      throw failure;
+      // the failure as it came may hold the reply's raw text, new tokens included
+      throw new TokenRefreshError(failure);
     }
     if (isStatus200(reply?.HttpStatusCode)) {
       void this.store.set('AccessToken', reply.AuthenticationResult?.AccessToken);

@@ -161,7 +161,7 @@ describe('CalendarPage', () => {
       await enter();
       await settle();
       expect(auth.checkTokenActive).toHaveBeenCalledTimes(1);
-      expect(console.log).toHaveBeenCalledWith('token refresh failed', expect.any(Error));
+      expect(console.log).toHaveBeenCalledWith('token refresh failed', 'Error');
     });
   });
 

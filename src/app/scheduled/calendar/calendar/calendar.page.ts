@@ -10,6 +10,7 @@ import {
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
+import { failureSummary } from '../../../core/failure-summary';
 import { providerChangeState } from '../../../core/provider-change';
 import {
   CalendarCard,
@@ -163,7 +164,9 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private refreshToken(): void {
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   private loadQuote(): void {
