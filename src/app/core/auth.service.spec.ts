@@ -417,6 +417,43 @@ describe('AuthService', () => {
     });
   });
 
+  describe('ids in request paths', () => {
+    const id = '1014/../../users/101?x=1';
+    const encoded = '1014%2F..%2F..%2Fusers%2F101%3Fx%3D1';
+    type Case = [name: string, call: (a: AuthService) => Observable<unknown>, path: string];
+    it.each<Case>([
+      ['getServiceDetails', (a) => a.getServiceDetails(id), `services/${encoded}`],
+      ['updateServiceDetails', (a) => a.updateServiceDetails({ Id: id } as never), `services/${encoded}`],
+      ['providerDetails', (a) => a.providerDetails(id), `users/${encoded}`],
+      ['getCharges', (a) => a.getCharges(id), `othercharges/${encoded}`],
+      ['getMasterService', (a) => a.getMasterService(id), `mstservices/${encoded}`],
+      [
+        'getMasterServicesByCategoryId',
+        (a) => a.getMasterServicesByCategoryId(id),
+        `servicecategories/${encoded}`,
+      ],
+      ['editServiceReceiver', (a) => a.editServiceReceiver({ id } as never), `ServiceReceivers/${encoded}`],
+      ['updateNotification', (a) => a.updateNotification({ id } as never), `notifications/${encoded}`],
+      ['getTermsConditions', (a) => a.getTermsConditions(id), `termsandconditions/${encoded}`],
+    ])('%s sends the id as one encoded segment', async (_name, call, path) => {
+      const { request } = await sent(call(auth), `${API}${path}`);
+      request.flush({});
+    });
+
+    it('userDetails sends the stored user id as one encoded segment', async () => {
+      store.values.set('UserId', id);
+      const { request } = await sent(auth.userDetails(), `${API}users/${encoded}`);
+      request.flush({});
+    });
+
+    it.each([[''], ['..']])('an id %j that names nothing fails the call unsent', async (empty) => {
+      const outcome = firstValueFrom(auth.getServiceDetails(empty)).catch((failure: unknown) => failure);
+      await settle();
+      http.expectNone(() => true);
+      expect(await outcome).toBeInstanceOf(Error);
+    });
+  });
+
   describe('the bodies it completes', () => {
     beforeEach(() => {
       store.values.set('auth-token', 'id-9');

@@ -9,6 +9,7 @@ import { ApiClient, ID_TOKEN_KEY, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
 import { TokenRefreshError } from './failure-summary';
 import { outcomeOf } from './outcome';
+import { pathSegment } from './path-segment';
 import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
@@ -284,16 +285,16 @@ export class AuthService {
     return this.api.bearerTo('GET', async () => {
       const userId = await this.store.get<NumericId>('UserId');
       if (userId === null) throw new SignedOutError();
-      return `users/${userId}`;
+      return `users/${pathSegment(userId)}`;
     });
   }
 
   providerDetails(id: NumericId): Observable<UserDetailsReply> {
-    return this.api.bearer('GET', `users/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `users/${segment}`));
   }
 
   getCharges(id: NumericId): Observable<ChargesRecord> {
-    return this.api.bearer('GET', `othercharges/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `othercharges/${segment}`));
   }
 
   getAllMasterServices(): Observable<MasterService[]> {
@@ -301,7 +302,7 @@ export class AuthService {
   }
 
   getMasterService(id: NumericId): Observable<MasterService> {
-    return this.api.bearer('GET', `mstservices/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `mstservices/${segment}`));
   }
 
   getMasterServiceCategories(): Observable<ServiceCategory[]> {
@@ -309,7 +310,7 @@ export class AuthService {
   }
 
   getMasterServicesByCategoryId(id: NumericId): Observable<ServiceCategory> {
-    return this.api.bearer('GET', `servicecategories/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `servicecategories/${segment}`));
   }
 
   /** The lower-cased category codes of a provider's services, each once, in category order. */
@@ -350,11 +351,11 @@ export class AuthService {
   }
 
   getServiceDetails(id: NumericId): Observable<ServiceRecord> {
-    return this.api.bearer('GET', `services/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `services/${segment}`));
   }
 
   updateServiceDetails(service: ServiceRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `services/${service.Id}`, service);
+    return this.withSegment(service.Id, (segment) => this.api.bearer('PUT', `services/${segment}`, service));
   }
 
   updateSvcServiceReceiver(pair: ServiceReceiverPair): Observable<unknown> {
@@ -372,7 +373,9 @@ export class AuthService {
   }
 
   editServiceReceiver(receiver: ServiceReceiverRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `ServiceReceivers/${receiver.id}`, receiver);
+    return this.withSegment(receiver.id, (segment) =>
+      this.api.bearer('PUT', `ServiceReceivers/${segment}`, receiver),
+    );
   }
 
   // ------------------------------------------------------------ addresses
@@ -430,7 +433,9 @@ export class AuthService {
   }
 
   updateNotification(record: NotificationRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `notifications/${record.id}`, record);
+    return this.withSegment(record.id, (segment) =>
+      this.api.bearer('PUT', `notifications/${segment}`, record),
+    );
   }
 
   sendPushNotification(request: PushRequest): Observable<unknown> {
@@ -468,7 +473,7 @@ export class AuthService {
   // ------------------------------------------------------------ terms
 
   getTermsConditions(id: NumericId): Observable<TermsReply> {
-    return this.api.bearer('GET', `termsandconditions/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `termsandconditions/${segment}`));
   }
 
   acceptTermsConditions(body: TermsAcceptance): Observable<unknown> {
@@ -514,9 +519,20 @@ export class AuthService {
 
   /** An address code is a name the client typed: it travels as one encoded path segment. */
   private withAddressPath<T>(code: string, send: (path: string) => Observable<T>): Observable<T> {
-    if (!code || code === '.' || code === '..') {
-      return throwError(() => new Error(`"${code}" cannot name an address`));
+    return this.withSegment(code, (segment) => send(`useraddresses/${segment}`));
+  }
+
+  /** An id goes into a path as one encoded segment; one that names nothing fails the call unsent. */
+  private withSegment<T>(
+    id: NumericId | string | null | undefined,
+    send: (segment: string) => Observable<T>,
+  ): Observable<T> {
+    let segment: string;
+    try {
+      segment = pathSegment(id);
+    } catch (failure) {
+      return throwError(() => failure);
     }
-    return send(`useraddresses/${encodeURIComponent(code)}`);
+    return send(segment);
   }
 }

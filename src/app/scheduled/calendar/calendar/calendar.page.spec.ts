@@ -483,6 +483,18 @@ describe('CalendarPage', () => {
       ]);
     });
 
+    it('puts a service id into the in-app path as one encoded segment', async () => {
+      auth.rows = [row('1012/../../my-account?x=1' as unknown as number, '2027-01-05T09:00:00', 6)];
+      await setUp();
+      await enter();
+      await click('section[aria-label="Upcoming services"] .card-body');
+      await click('section[aria-label="Upcoming services"] .card-action');
+      expect(nav.navigateForward.mock.calls).toEqual([
+        ['/members/service-details/1012%2F..%2F..%2Fmy-account%3Fx%3D1'],
+        ['/members/calendar/0/paynow/1012%2F..%2F..%2Fmy-account%3Fx%3D1'],
+      ]);
+    });
+
     it('opens the change of provider with the service and its availability query', async () => {
       await setUp();
       await enter();

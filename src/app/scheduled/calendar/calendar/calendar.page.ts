@@ -11,6 +11,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
 import { failureSummary } from '../../../core/failure-summary';
+import { pathSegment } from '../../../core/path-segment';
 import { providerChangeState } from '../../../core/provider-change';
 import {
   CalendarCard,
@@ -85,11 +86,11 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   protected openDetails(card: CalendarCard): void {
-    void this.nav.navigateForward(`/members/service-details/${card.row.id}`);
+    void this.nav.navigateForward(`/members/service-details/${pathSegment(card.row.id)}`);
   }
 
   protected payNow(card: CalendarCard): void {
-    void this.nav.navigateForward(`/members/calendar/0/paynow/${card.row.id}`);
+    void this.nav.navigateForward(`/members/calendar/0/paynow/${pathSegment(card.row.id)}`);
   }
 
   protected createService(): void {
