@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
-import { DeviceStore, KeyValueBackend, SECURE_BACKEND } from './device-store';
+import { DeviceStore, INSTALL_MARKER, KeyValueBackend, SECURE_BACKEND, SECURE_KEYS } from './device-store';
 import { PhoneBridge } from './phone-bridge';
 
 /** A backend whose every operation takes a while, resolving in a given order. */
@@ -61,7 +61,14 @@ describe('DeviceStore', () => {
     ];
     const read = store.get('UserId').then((value) => done.push(`read ${value}`));
     await Promise.all([...writes, read]);
-    expect(plain.finished).toEqual(['create', 'set UserId', 'set auth-token', 'get UserId']);
+    expect(plain.finished).toEqual([
+      'create',
+      `get ${INSTALL_MARKER}`,
+      `set ${INSTALL_MARKER}`,
+      'set UserId',
+      'set auth-token',
+      'get UserId',
+    ]);
     expect(done).toEqual(['UserId', 'auth-token', 'read 7']);
   });
 
@@ -88,7 +95,7 @@ describe('DeviceStore', () => {
         store.set('UserId', 7),
       ]);
       expect([...secure.values.keys()].sort()).toEqual(['AccessToken', 'RefreshToken', 'auth-token']);
-      expect([...plain.values.keys()]).toEqual(['UserId']);
+      expect([...plain.values.keys()]).toEqual([INSTALL_MARKER, 'UserId']);
       expect(await store.get('auth-token')).toBe('id-1');
       await store.remove('auth-token');
       expect(secure.values.has('auth-token')).toBe(false);
@@ -103,5 +110,25 @@ describe('DeviceStore', () => {
       store.set('auth-token', 'id-1').then(() => order.push('auth-token')),
     ]);
     expect(order).toEqual(['UserId', 'auth-token']);
+  });
+
+  describe('on the first run of an install', () => {
+    it.each(['ios', 'android'] as const)(
+      'on %s removes the tokens an earlier install left in the secure store, before any read',
+      async (platform) => {
+        const store = createStore(platform);
+        for (const key of SECURE_KEYS) secure.values.set(key, 'left-by-earlier-install');
+        expect(await store.get('RefreshToken')).toBeNull();
+        expect([...secure.values.keys()]).toEqual([]);
+        expect(plain.values.get(INSTALL_MARKER)).toBe(true);
+      },
+    );
+
+    it('keeps the tokens on every later run', async () => {
+      const store = createStore('ios');
+      plain.values.set(INSTALL_MARKER, true);
+      secure.values.set('RefreshToken', 'refresh-1');
+      expect(await store.get('RefreshToken')).toBe('refresh-1');
+    });
   });
 });

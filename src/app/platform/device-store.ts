@@ -6,6 +6,9 @@ import { PhoneBridge } from './phone-bridge';
 /** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
 
+/** Kept in the plain store, which an uninstall removes. */
+export const INSTALL_MARKER = 'installed';
+
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
@@ -46,7 +49,7 @@ export class DeviceStore {
   private readonly storage = inject(Storage);
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
-  private queue: Promise<unknown> = this.storage.create();
+  private queue: Promise<unknown> = this.storage.create().then(() => this.forgetEarlierInstall());
 
   get<T>(key: string): Promise<T | null> {
     return this.enqueue(async () => ((await this.backendFor(key).get(key)) ?? null) as T | null);
@@ -62,6 +65,19 @@ export class DeviceStore {
     return this.enqueue(async () => {
       await this.backendFor(key).remove(key);
     });
+  }
+
+  /**
+   * The Keychain keeps its entries when the app is removed, the plain store does not: on the first
+   * run of an install (no marker yet) the secrets of an earlier install are removed, so a reinstall
+   * never signs the previous user back in.
+   */
+  private async forgetEarlierInstall(): Promise<void> {
+    if (await this.storage.get(INSTALL_MARKER)) return;
+    if (this.bridge.isNative()) {
+      for (const key of SECURE_KEYS) await this.secure.remove(key);
+    }
+    await this.storage.set(INSTALL_MARKER, true);
   }
 
   private backendFor(key: string): KeyValueBackend {
