@@ -39,7 +39,7 @@ test.describe('a client with new terms to accept', () => {
     await expect(termsModal(page)).toHaveCount(0);
 
     const [acceptance] = await sandbox.requestsTo('POST', '/api/updateuserterms');
-    expect(acceptance.body).toEqual({ idUser: 103, idTerms: 7 });
+    expect(acceptance.body).toEqual({ idUser: 103, idTerms: '7' });
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
 
     await openInApp(page, '/members/service-history');
@@ -118,7 +118,7 @@ test.describe('the terms page', () => {
 
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     expect((await sandbox.requestsTo('POST', '/api/updateuserterms')).map((r) => r.body)).toEqual([
-      { idUser: 103, idTerms: 7 },
+      { idUser: 103, idTerms: '7' },
     ]);
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
     await expect(termsModal(page)).toHaveCount(0);
