@@ -556,6 +556,13 @@ describe('AuthService', () => {
       call.request.flush({});
     });
 
+    it('resetPassword sends the key accessToken even when no access token is stored', async () => {
+      store.values.delete('AccessToken');
+      const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
+      expect(call.request.request.body).toEqual({ oldPwd: 'Old#1', newPwd: 'New#1', accessToken: null });
+      call.request.flush({ HttpStatusCode: 200 });
+    });
+
     it('resetPassword adds the stored access token', async () => {
       const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
       expect(call.request.request.body).toEqual({
@@ -609,6 +616,19 @@ describe('AuthService', () => {
         user: { userActive: 0, serviceReceiver: [{}], stripeId: '' },
         expected: ['Address', 'userActive', 'stripe'],
         storesSubmittedFalse: true,
+      },
+      {
+        name: 'a user whose inactive state comes as the text "0"',
+        stored: [],
+        user: { userActive: '0', serviceReceiver: [{}], stripeId: '' },
+        expected: ['userActive', 'stripe'],
+        storesSubmittedFalse: true,
+      },
+      {
+        name: 'a user whose active state comes as the text "1"',
+        stored: [],
+        user: { userActive: '1', serviceReceiver: [{}], stripeId: '' },
+        expected: ['stripe'],
       },
       {
         name: 'the same user after sending the activation request',

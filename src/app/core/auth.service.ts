@@ -176,7 +176,8 @@ export class AuthService {
     if (!user) return pending;
 
     const submitted = await this.store.get<boolean>('accountSubmited');
-    if (!user.userActive && submitted !== true) {
+    // the text "0" counts like the number 0, as with every status of the backend
+    if (!Number(user.userActive) && submitted !== true) {
       pending.push('userActive');
       void this.store.set('accountSubmited', false);
     }
@@ -273,7 +274,7 @@ export class AuthService {
 
   resetPassword(body: PasswordChangeBody): Observable<StatusReply> {
     return this.afterReading<string, StatusReply>('AccessToken', (accessToken) => {
-      body.accessToken = accessToken ?? undefined;
+      body.accessToken = accessToken;
       return this.api.bearer<StatusReply>('POST', 'changepwd', body);
     });
   }
