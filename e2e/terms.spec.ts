@@ -35,11 +35,13 @@ test.describe('a client with new terms to accept', () => {
     await page.reload();
     await expect(termsModal(page).getByText('Terms & Conditions (2026)')).toBeVisible();
     await acceptBox(termsModal(page)).click();
+    const acceptance = page.waitForRequest((request) => request.url().endsWith('/api/updateuserterms'));
     await termsModal(page).getByRole('button', { name: 'Continue' }).click();
     await expect(termsModal(page)).toHaveCount(0);
 
-    const [acceptance] = await sandbox.requestsTo('POST', '/api/updateuserterms');
-    expect(acceptance.body).toEqual({ idUser: 103, idTerms: '7' });
+    // the terms id as the stored acceptance gave it
+    expect((await acceptance).postDataJSON()).toEqual({ idUser: 103, idTerms: '7' });
+    expect(await sandbox.requestsTo('POST', '/api/updateuserterms')).toHaveLength(1);
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
 
     await openInApp(page, '/members/service-history');
@@ -114,12 +116,12 @@ test.describe('the terms page', () => {
     await acceptBox(terms).click();
     await expect(submit).toBeDisabled();
     await acceptBox(terms).click();
+    const acceptance = page.waitForRequest((request) => request.url().endsWith('/api/updateuserterms'));
     await submit.click();
 
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
-    expect((await sandbox.requestsTo('POST', '/api/updateuserterms')).map((r) => r.body)).toEqual([
-      { idUser: 103, idTerms: '7' },
-    ]);
+    expect((await acceptance).postDataJSON()).toEqual({ idUser: 103, idTerms: '7' });
+    expect(await sandbox.requestsTo('POST', '/api/updateuserterms')).toHaveLength(1);
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
     await expect(termsModal(page)).toHaveCount(0);
   });
@@ -152,5 +154,38 @@ test.describe('a refused token refresh on the calendar of a client with terms to
     await page.waitForTimeout(500);
     await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
     await expect(termsModal(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the terms modal from the keyboard', () => {
+  test('keeps the focus inside it; the header and the calendar behind it cannot be reached', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSignedIn(page, baseURL!, TERMS_CLIENT);
+    const modal = termsModal(page);
+    await expect(acceptBox(modal)).toBeVisible();
+    const outside: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const inModal = await page.evaluate(() => {
+        const active = document.activeElement;
+        return !active || active === document.body || !!active.closest('ion-modal');
+      });
+      if (!inModal)
+        outside.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''));
+    }
+    expect(outside).toEqual([]);
+    await expect(page.locator('#main-content')).toHaveAttribute('inert', '');
+
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await acceptBox(modal).focus();
+    await page.keyboard.press('Space');
+    await expect(acceptBox(modal)).toBeChecked();
+    await modal.getByRole('button', { name: 'Continue' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(termsModal(page)).toHaveCount(0);
+    await expect(page.locator('#main-content')).not.toHaveAttribute('inert');
   });
 });

@@ -221,7 +221,11 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.termsModalShown = true;
     try {
       const { TermsModalPage } = await import('../../../account/my-account/terms-modal/terms-modal.module');
-      const modal = await this.modals.create({ component: TermsModalPage, backdropDismiss: false });
+      const modal = await this.modals.create({
+        component: TermsModalPage,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Terms & Conditions' },
+      });
       if (!this.mayShowTerms()) {
         this.termsModalShown = false;
         return;
@@ -237,7 +241,10 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
 
   private async openCustomModal(): Promise<void> {
     const { CustomModalPage } = await import('../custom-modal/custom-modal.module');
-    const modal = await this.modals.create({ component: CustomModalPage });
+    const modal = await this.modals.create({
+      component: CustomModalPage,
+      htmlAttributes: { 'aria-label': 'Congratulations!' },
+    });
     await modal.present();
   }
 }
