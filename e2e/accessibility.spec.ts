@@ -101,3 +101,49 @@ for (const width of [undefined, 320] as const) {
     });
   });
 }
+
+/** Lets the text grow to 200 % of its size, as a phone's larger-text setting does. */
+async function doubleTextSize(page: import('@playwright/test').Page): Promise<void> {
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+}
+
+/** Whether some text of the screen in view runs past its right edge. */
+async function cutOffTexts(page: import('@playwright/test').Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll('ion-label, ion-title, h1, h2, p, .rule, ion-checkbox, ion-radio')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.right > width + 1;
+      })
+      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 40)}`);
+  });
+}
+
+test.describe('at 320 px wide with the text at 200 %', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the start screen, login form, sign-up and the calendar keep every text inside the screen', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await doubleTextSize(page);
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    expect(await cutOffTexts(page)).toEqual([]);
+    await visiblePage(page).getByRole('button', { name: 'SIGN UP' }).click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await page.waitForTimeout(400);
+    expect(await cutOffTexts(page)).toEqual([]);
+
+    await openSignedIn(page, baseURL!);
+    await doubleTextSize(page);
+    await expect(visiblePage(page).locator('app-calendar-card').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await cutOffTexts(page)).toEqual([]);
+    await openInApp(page, '/members/calendar/done');
+    await expect(page.locator('ion-modal').getByText('Congratulations!')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await cutOffTexts(page)).toEqual([]);
+  });
+});
