@@ -9,12 +9,26 @@ const termsModal = (page: Page): Locator => page.locator('ion-modal');
 const acceptBox = (scope: Locator) =>
   scope.getByRole('checkbox', { name: /I read & accept the Terms & Conditions/ });
 
-/** Waits until the calendar has looked at the pending steps, after which it reads the stored terms. */
+/**
+ * Waits until the calendar has looked at the pending steps, after which it reads the stored terms:
+ * the user record was asked for, and then no request went out for a while.
+ */
 async function calendarCheckedSteps(sandbox: SandboxControl, userId: number): Promise<void> {
   await expect
     .poll(async () => (await sandbox.requestsTo('GET', `/api/users/${userId}`)).length)
     .toBeGreaterThan(0);
-  await new Promise((done) => setTimeout(done, 300));
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await sandbox.requests()).length;
+        const quiet = count === seen;
+        seen = count;
+        return quiet;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
 }
 
 test.describe('a client with new terms to accept', () => {
@@ -146,12 +160,11 @@ test.describe('a refused token refresh on the calendar of a client with terms to
       times: 1,
     });
     await sandbox.fault('GET', '/api/users/103', { delayMs: 1500, times: 1 });
-    const stepsAnswered = page.waitForResponse((response) => response.url().endsWith('/api/users/103'));
     await page.reload();
 
     await expect(page).toHaveURL(/\/login$/);
-    await stepsAnswered;
-    await page.waitForTimeout(500);
+    // the held steps reply (when the check sent its request before the sign-out) has come and gone
+    await page.waitForTimeout(2000);
     await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
     await expect(termsModal(page)).toHaveCount(0);
   });
