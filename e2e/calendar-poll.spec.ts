@@ -15,7 +15,9 @@ const cards = (page: Page): Locator =>
  * than every other: each such request is a reload after the first load.
  */
 async function calendarRequests(sandbox: SandboxControl): Promise<{ loads: number; all: number }> {
-  const spans = (await sandbox.requestsTo('POST', '/api/vwservices')).map((r) => {
+  // a request answered by a fault is recorded without its body
+  const answered = (await sandbox.requestsTo('POST', '/api/vwservices')).filter((r) => r.body);
+  const spans = answered.map((r) => {
     const window = r.body as DateWindow;
     return Date.parse(window.date2) - Date.parse(window.date1);
   });
@@ -78,6 +80,27 @@ test.describe('the calendar poll', () => {
     await pollOnce(page, sandbox);
     expect((await calendarRequests(sandbox)).loads).toBe(2);
     expect(await cardsKept(page)).not.toContain(false);
+  });
+
+  test('after a failed load the next poll loads again and shows the cards', async ({
+    page,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    const count = await cards(page).count();
+    await cards(page).first().getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/members\/service-details\/\d+$/);
+    // the entry's load and the header's counters
+    await sandbox.fault('POST', '/api/vwservices', { status: 500, times: 2 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    const failed = async () => (await sandbox.requestsTo('POST', '/api/vwservices')).filter((r) => !r.body);
+    await expect.poll(async () => (await failed()).length).toBe(2);
+    await expect(cards(page)).toHaveCount(0);
+
+    await pollOnce(page, sandbox);
+    await expect(cards(page)).toHaveCount(count);
   });
 
   test('an added service reloads once and shows its card', async ({ page, sandbox }) => {

@@ -162,6 +162,40 @@ test.describe('the calendar of the demo client', () => {
     expect(await sandbox.requestsTo('GET', '/api/services/1014')).toHaveLength(1);
   });
 
+  test('Change Provider opens nothing when the service arrives after the client moved on', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openSignedIn(page, baseURL!);
+    await sandbox.fault('GET', '/api/services/1014', { delayMs: 1500, times: 1 });
+    const reply = page.waitForResponse((response) => response.url().endsWith('/api/services/1014'));
+    await tab(page, /Pending/).click();
+    await card(pending(page), 'Not Accepted').getByRole('button', { name: 'Change Provider' }).click();
+    await openInApp(page, '/members/service-history');
+    await expect(page).toHaveURL(/\/members\/service-history$/);
+    await reply;
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/members\/service-history$/);
+  });
+
+  test('Change Provider opens nothing for an empty reply and can be tapped again', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openSignedIn(page, baseURL!);
+    await sandbox.fault('GET', '/api/services/1014', { rawBody: '', times: 1 });
+    await tab(page, /Pending/).click();
+    const change = card(pending(page), 'Not Accepted').getByRole('button', { name: 'Change Provider' });
+    await change.click();
+    await expect.poll(async () => (await sandbox.requestsTo('GET', '/api/services/1014')).length).toBe(1);
+    await expect(change).toBeEnabled();
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await change.click();
+    await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider$/);
+  });
+
   test('the add button opens the booking flow', async ({ page, baseURL }) => {
     await openSignedIn(page, baseURL!);
     await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();

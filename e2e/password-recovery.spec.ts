@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_CLIENT, expect, test, visiblePage } from './fixtures';
+import { DEMO_CLIENT, UNCONFIRMED_ACCOUNT, expect, test, visiblePage } from './fixtures';
 import { onlyRequest, openHelp, openLoginForm, signIn, toast } from './support/signin';
 
 const NEW_PASSWORD = 'Brand#New42';
@@ -96,5 +96,60 @@ test.describe('password recovery', () => {
     await resetButton(page).click();
     await expect(toast(page, 'System error. Try later.')).toBeVisible();
     await expect(page).toHaveURL(/\/password-confirmation$/);
+  });
+});
+
+/**
+ * Taps a button three times: once to send, then twice more on the screen being left while the next
+ * one slides in (the taps reach the old screen's button, as they do on a phone during the transition).
+ */
+async function tapThrice(page: Page, screen: string, name: string, nextUrl: RegExp): Promise<void> {
+  const button = page.locator(screen).getByRole('button', { name });
+  await button.click();
+  await expect(page).toHaveURL(nextUrl);
+  // a screen that going back destroys takes no more taps
+  const tapOldScreen = () =>
+    button.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+  await tapOldScreen();
+  await tapOldScreen();
+  await page.waitForTimeout(500);
+}
+
+test.describe('quick repeated taps', () => {
+  test('on " Continue " ask for one code', async ({ page, sandbox }) => {
+    await openLoginForm(page);
+    await openHelp(page, 'Forgot password');
+    await visiblePage(page).getByRole('textbox', { name: 'Email' }).fill(DEMO_CLIENT.email);
+    await tapThrice(page, 'app-forgot-password', 'Continue', /\/password-confirmation$/);
+    expect(await sandbox.requestsTo('POST', '/api/forgotpwd')).toHaveLength(1);
+    expect(await sandbox.mail(DEMO_CLIENT.email)).toHaveLength(1);
+  });
+
+  test('on " Reset Password " reset once', async ({ page, sandbox }) => {
+    await askForCode(page, DEMO_CLIENT.email);
+    await expect(page).toHaveURL(/\/password-confirmation$/);
+    const [mail] = await sandbox.mail(DEMO_CLIENT.email);
+    await enterNewPassword(page, mail.code, NEW_PASSWORD);
+    await tapThrice(page, 'app-password-confirmation', 'Reset Password', /\/login-form$/);
+    expect(await sandbox.requestsTo('POST', '/api/confirmpwd')).toHaveLength(1);
+    await expect(toast(page, 'Invalid verification code')).toHaveCount(0);
+  });
+
+  test('on " Continue " of resending the code mail one code', async ({ page, sandbox }) => {
+    await openLoginForm(page);
+    await openHelp(page, 'Resend activation code');
+    await visiblePage(page).getByRole('textbox', { name: 'Email' }).fill(UNCONFIRMED_ACCOUNT.email);
+    await tapThrice(page, 'app-resend-confirmation', 'Continue', /\/confirmation$/);
+    expect(await sandbox.requestsTo('POST', '/api/resendconfirmation')).toHaveLength(1);
+  });
+
+  test('a screen left and shown again sends again', async ({ page, sandbox }) => {
+    await askForCode(page, DEMO_CLIENT.email);
+    await expect(page).toHaveURL(/\/password-confirmation$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/password-confirmation$/);
+    expect(await sandbox.requestsTo('POST', '/api/forgotpwd')).toHaveLength(2);
   });
 });

@@ -44,6 +44,23 @@ test.describe('the sandbox API', () => {
     expect((await fresh.json()).user.password).toBeUndefined();
   });
 
+  test("answers the user record with the client's own receivers and documents", async ({
+    request,
+    sandbox,
+  }) => {
+    const documents = [{ idMstDocument: 1, fileName: 'id-front.png' }];
+    await sandbox.patchUser(101, { userDocs: documents });
+    const { AuthenticationResult } = await signIn(request);
+    const headers = { authorization: `Bearer ${AuthenticationResult.IdToken}` };
+    const { user } = await (await request.get('/api/users/101', { headers })).json();
+    const receivers = await (await request.get('/api/ServiceReceivers', { headers })).json();
+    expect(receivers.length).toBeGreaterThan(0);
+    expect(user.serviceReceiver.map((r: { id: number }) => r.id)).toEqual(
+      receivers.map((r: { id: number }) => r.id),
+    );
+    expect(user.userDocs).toEqual(documents);
+  });
+
   test('answers a malformed body with 400 and a JSON error', async ({ request }) => {
     const broken = await request.post('/api/signin', {
       headers: { 'content-type': 'application/json' },

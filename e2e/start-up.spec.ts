@@ -1,5 +1,6 @@
-import { expect, test, visiblePage } from './fixtures';
+import { DEMO_CLIENT, expect, shownScreen, test, visiblePage } from './fixtures';
 import { credentialsFor, openSignedIn, readDevice, storeOnDevice } from './support/device';
+import { openLoginForm, signIn } from './support/signin';
 
 test.describe('a cold start', () => {
   test('shows the start screen when nothing is stored', async ({ page, sandbox }) => {
@@ -37,6 +38,32 @@ test.describe('a cold start', () => {
       });
     await expect(page).toHaveURL(/\/login$/);
     await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+  });
+
+  test('a late reply of the silent sign-in leaves a finished login in place', async ({ page, sandbox }) => {
+    await sandbox.fault('POST', '/api/signin', { delayMs: 2500, times: 1 });
+    const lateReply = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/api/signin') && response.request().postData() === '{"RefreshToken":null}',
+    );
+    await openLoginForm(page);
+    await signIn(page, DEMO_CLIENT.email, DEMO_CLIENT.password);
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    const idToken = (await readDevice(page))['auth-token'];
+
+    await lateReply;
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+    expect((await readDevice(page))['auth-token']).toBe(idToken);
+  });
+
+  test('starts within a few seconds when the payment library does not answer', async ({ page, sandbox }) => {
+    await sandbox.fault('GET', '/vendor/payment.js', { delayMs: 15_000, times: 1 });
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - started).toBeLessThan(6000);
   });
 
   test('still starts when the outside scripts fail to load', async ({ page, consoleWatch }) => {

@@ -45,11 +45,13 @@ test.describe('a client with new terms to accept', () => {
     await page.reload();
     await expect(termsModal(page).getByText('Terms & Conditions (2026)')).toBeVisible();
     await acceptBox(termsModal(page)).click();
+    const acceptance = page.waitForRequest((request) => request.url().endsWith('/api/updateuserterms'));
     await termsModal(page).getByRole('button', { name: 'Continue' }).click();
     await expect(termsModal(page)).toHaveCount(0);
 
-    const [acceptance] = await sandbox.requestsTo('POST', '/api/updateuserterms');
-    expect(acceptance.body).toEqual({ idUser: 103, idTerms: 7 });
+    // the terms id as the stored acceptance gave it
+    expect((await acceptance).postDataJSON()).toEqual({ idUser: 103, idTerms: '7' });
+    expect(await sandbox.requestsTo('POST', '/api/updateuserterms')).toHaveLength(1);
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
 
     await openInApp(page, '/members/service-history');
@@ -125,13 +127,75 @@ test.describe('the terms page', () => {
     await acceptBox(terms).click();
     await expect(submit).toBeDisabled();
     await acceptBox(terms).click();
+    const acceptance = page.waitForRequest((request) => request.url().endsWith('/api/updateuserterms'));
     await submit.click();
 
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
-    expect((await sandbox.requestsTo('POST', '/api/updateuserterms')).map((r) => r.body)).toEqual([
-      { idUser: 103, idTerms: 7 },
-    ]);
+    expect((await acceptance).postDataJSON()).toEqual({ idUser: 103, idTerms: '7' });
+    expect(await sandbox.requestsTo('POST', '/api/updateuserterms')).toHaveLength(1);
     expect((await readDevice(page))['TermsAccepted']).toBe('true');
     await expect(termsModal(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a refused token refresh on the calendar of a client with terms to accept', () => {
+  test('signs out to the start screen with no terms modal over it', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 40[14]/);
+    await page.goto('/');
+    await page.waitForURL(/\/login$/);
+    await storeOnDevice(page, await credentialsFor(baseURL!, TERMS_CLIENT));
+    // the silent sign-in goes through; the calendar's refresh is refused while its steps check is held
+    await sandbox.fault('POST', '/api/signin', { delayMs: 1, times: 1 });
+    await sandbox.fault('POST', '/api/signin', {
+      status: 200,
+      body: { HttpStatusCode: 401, errorMessage: 'Expired' },
+      times: 1,
+    });
+    await sandbox.fault('GET', '/api/users/103', { delayMs: 1500, times: 1 });
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/login$/);
+    // the held steps reply (when the check sent its request before the sign-out) has come and gone
+    await page.waitForTimeout(2000);
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    await expect(termsModal(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the terms modal from the keyboard', () => {
+  test('keeps the focus inside it; the header and the calendar behind it cannot be reached', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSignedIn(page, baseURL!, TERMS_CLIENT);
+    const modal = termsModal(page);
+    await expect(acceptBox(modal)).toBeVisible();
+    const outside: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const inModal = await page.evaluate(() => {
+        const active = document.activeElement;
+        return !active || active === document.body || !!active.closest('ion-modal');
+      });
+      if (!inModal)
+        outside.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''));
+    }
+    expect(outside).toEqual([]);
+    await expect(page.locator('#main-content')).toHaveAttribute('inert', '');
+
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await acceptBox(modal).focus();
+    await page.keyboard.press('Space');
+    await expect(acceptBox(modal)).toBeChecked();
+    await modal.getByRole('button', { name: 'Continue' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(termsModal(page)).toHaveCount(0);
+    await expect(page.locator('#main-content')).not.toHaveAttribute('inert');
   });
 });

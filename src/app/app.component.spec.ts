@@ -222,11 +222,29 @@ describe('AppComponent', () => {
       expect(app.pendingNotifications).toBe(1);
     });
 
+    it('closes what a member screen left open when it returns to the start screen', async () => {
+      auth.isAuthenticated.next(true);
+      await answerCounters([], []);
+      const modal = await TestBed.inject(ModalController).create({
+        component: RootScreenUser,
+        backdropDismiss: false,
+      });
+      await modal.present();
+      auth.isAuthenticated.next(false);
+      await vi.waitFor(async () => expect(await TestBed.inject(ModalController).getTop()).toBeUndefined());
+      expect(roots.at(-1)).toBe('/');
+    });
+
     it('the start screen hides the header and the menu; the next member screen shows them again', async () => {
       auth.isAuthenticated.next(true);
       await answerCounters([], []);
       auth.isAuthenticated.next(false);
-      Object.assign(app, { showGoBack: false, showMenuBtn: false, showMenu: false, showNotifications: false });
+      Object.assign(app, {
+        showGoBack: false,
+        showMenuBtn: false,
+        showMenu: false,
+        showNotifications: false,
+      });
       fixture.detectChanges();
       expect(header()).toBeNull();
       expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();

@@ -1,5 +1,14 @@
-import { Component, Provider, inject } from '@angular/core';
-import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
+import { Component, ElementRef, Provider, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import {
+  ActionSheetController,
+  AlertController,
+  IonicModule,
+  MenuController,
+  ModalController,
+  NavController,
+  PopoverController,
+} from '@ionic/angular/lazy';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -40,6 +49,10 @@ const SIDE_MENU: readonly MenuEntry[] = [
   styleUrls: ['app.component.scss'],
   // standalone, so that its template compiles wherever a test or a fake refers to it
   imports: [IonicModule],
+  host: {
+    '(document:ionModalWillPresent)': 'modalShown(true)',
+    '(document:ionModalDidDismiss)': 'modalShown(false)',
+  },
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);
@@ -49,6 +62,15 @@ export class AppComponent {
   private readonly chat = inject(ChatService);
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
+  private readonly overlayControllers = [
+    inject(ModalController),
+    inject(AlertController),
+    inject(ActionSheetController),
+    inject(PopoverController),
+  ];
+  private inMemberArea = false;
+  private readonly documentTitle = inject(Title);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   currentPage = '';
   showGoBack = false;
@@ -59,6 +81,8 @@ export class AppComponent {
   pendingNotifications = 0;
   activeChats?: number;
   onboarding = '';
+  /** Modals on screen; the screens and header behind them are inert meanwhile. */
+  protected modalsOpen = 0;
   navigate: MenuEntry[] = [];
 
   constructor() {
@@ -134,6 +158,34 @@ export class AppComponent {
     this.openAsRoot(`/members/${entry.url}`);
   }
 
+  /**
+   * A screen has come into view: the page title names it, and focus moves to it unless the user
+   * is already in it (the screens on the back stack stay in the DOM, hidden).
+   */
+  protected screenShown(): void {
+    const pages = this.host.nativeElement.querySelectorAll<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+    );
+    const page = pages[pages.length - 1];
+    if (!page) return;
+    const heading = page.querySelector<HTMLElement>('h1, ion-title');
+    const name = this.showMenu && this.currentPage ? this.currentPage : heading?.textContent?.trim();
+    this.documentTitle.setTitle(name ? `${name} | Tumbleby` : 'Tumbleby');
+    if (page.contains(document.activeElement)) return;
+    const target = heading ?? page;
+    target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  }
+
+  protected modalShown(shown: boolean): void {
+    this.modalsOpen = Math.max(0, this.modalsOpen + (shown ? 1 : -1));
+  }
+
+  /** The bell's name carries the unread count, which its badge shows. */
+  protected bellName(): string {
+    return this.pendingNotifications ? `Notifications, ${this.pendingNotifications} unread` : 'Notifications';
+  }
+
   protected openMenu(): void {
     void this.menu.open();
   }
@@ -154,6 +206,7 @@ export class AppComponent {
   }
 
   private enterMemberArea(): void {
+    this.inMemberArea = true;
     this.getProviderCount();
     this.chat.loginUser().catch((failure: unknown) => console.log('Chat login failed', failure));
     this.startPush();
@@ -161,7 +214,18 @@ export class AppComponent {
   }
 
   private leaveMemberArea(): void {
+    // what a member screen left open (the terms modal, say) must not stay over the start screen
+    if (this.inMemberArea) void this.closeOverlays();
+    this.inMemberArea = false;
     this.openAsRoot('/');
+  }
+
+  private async closeOverlays(): Promise<void> {
+    for (const controller of this.overlayControllers) {
+      for (let open = await controller.getTop(); open; open = await controller.getTop()) {
+        if (!(await open.dismiss())) break;
+      }
+    }
   }
 
   private startPush(): void {

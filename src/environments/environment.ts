@@ -44,7 +44,7 @@ export const environment: Environment = {
   chat: {
     serverUrl: `${origin}/chat`,
     appId: 'tumbleby-sandbox',
-    region: 'us',
+    region: 'US',
     authKey: 'sandbox-chat-auth-key',
   },
   payment: {

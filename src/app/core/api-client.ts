@@ -1,12 +1,20 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer, from, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const ID_TOKEN_KEY = 'auth-token';
+
+/** A call that read its token before a sign-out: it is not sent for the signed-out user. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('signed out before the request was sent');
+    this.name = 'SignedOutError';
+  }
+}
 
 /**
  * Sends requests under the header rule of the backend:
@@ -20,18 +28,20 @@ export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly store = inject(DeviceStore);
   private sharedHeaders = this.headersWithToken(environment.placeholderToken);
+  /** Counts sign-outs, so a call started before one is not sent after it. */
+  private session = 0;
 
   readonly apiBase = `${environment.apiHost}/api/`;
   readonly contentBase = `${environment.contentSite}/wp-json/wp/v2/`;
 
   bearer<T>(verb: HttpVerb, path: string, body?: unknown): Observable<T> {
-    return this.withToken((token) => this.bearerWithToken<T>(token, verb, path, body));
+    return this.withToken((token, session) => this.bearerWithToken<T>(token, session, verb, path, body));
   }
 
   /** A bearer call whose path needs a stored value, read after the token. */
   bearerTo<T>(verb: HttpVerb, resolvePath: () => Promise<string>): Observable<T> {
-    return this.withToken((token) =>
-      from(resolvePath()).pipe(switchMap((path) => this.bearerWithToken<T>(token, verb, path))),
+    return this.withToken((token, session) =>
+      from(resolvePath()).pipe(switchMap((path) => this.bearerWithToken<T>(token, session, verb, path))),
     );
   }
 
@@ -40,10 +50,12 @@ export class ApiClient {
   }
 
   upload<T>(path: string, form: FormData): Observable<T> {
-    return this.withToken((token) =>
-      this.http.post<T>(this.apiBase + path, form, {
-        headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
-      }),
+    return this.withToken((token, session) =>
+      this.inSession(session, () =>
+        this.http.post<T>(this.apiBase + path, form, {
+          headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
+        }),
+      ),
     );
   }
 
@@ -53,21 +65,33 @@ export class ApiClient {
 
   /** Puts the placeholder back, so no later call carries a signed-out user's token. */
   forgetToken(): void {
+    this.session++;
     this.sharedHeaders = this.headersWithToken(environment.placeholderToken);
   }
 
   private bearerWithToken<T>(
     token: string | null,
+    session: number,
     verb: HttpVerb,
     path: string,
     body?: unknown,
   ): Observable<T> {
-    this.sharedHeaders = this.headersWithToken(token);
-    return this.http.request<T>(verb, this.apiBase + path, { body, headers: this.sharedHeaders });
+    return this.inSession(session, () => {
+      this.sharedHeaders = this.headersWithToken(token);
+      return this.http.request<T>(verb, this.apiBase + path, { body, headers: this.sharedHeaders });
+    });
   }
 
-  private withToken<T>(send: (token: string | null) => Observable<T>): Observable<T> {
-    return defer(() => from(this.store.get<string>(ID_TOKEN_KEY))).pipe(switchMap(send));
+  /** Sends only while no sign-out came between reading the token and sending. */
+  private inSession<T>(session: number, send: () => Observable<T>): Observable<T> {
+    return session === this.session ? send() : throwError(() => new SignedOutError());
+  }
+
+  private withToken<T>(send: (token: string | null, session: number) => Observable<T>): Observable<T> {
+    return defer(() => {
+      const session = this.session;
+      return from(this.store.get<string>(ID_TOKEN_KEY)).pipe(switchMap((token) => send(token, session)));
+    });
   }
 
   private headersWithToken(token: string | null): HttpHeaders {

@@ -9,6 +9,7 @@ import { FakeDeviceStore } from '../testing/fake-device-store';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
 import { settle } from '../testing/settle';
 import { AuthService } from './auth.service';
+import { TokenRefreshError } from './failure-summary';
 import { AddressRecord, ServiceRequest, SignInResult } from './models';
 
 const API = `${environment.apiHost}/api/`;
@@ -116,6 +117,27 @@ describe('AuthService', () => {
       await settle();
       expect(seen).toEqual([false, false]);
     });
+    it.each([
+      ['a refusal', { HttpStatusCode: 400, errorMessage: 'Invalid Refresh Token' }],
+      ['a success', signInReply({ AuthenticationResult: { AccessToken: 'access-old', IdToken: 'id-old' } })],
+    ])('changes nothing with %s that arrives after a login', async (_, late) => {
+      bridge.becomeReady();
+      await settle();
+      const startUp = http.expectOne(`${API}signin`);
+      await auth.authenticated({
+        ...signInReply({
+          AuthenticationResult: { AccessToken: 'access-new', RefreshToken: 'r', IdToken: 'id-new' },
+        }),
+        Username: 'ann@example.com',
+      });
+      const seen: boolean[] = [];
+      auth.isAuthenticated.subscribe((value) => seen.push(value));
+      startUp.flush(late);
+      await settle();
+      expect(seen).toEqual([true]);
+      expect(store.values.get('auth-token')).toBe('id-new');
+      expect(store.values.get('AccessToken')).toBe('access-new');
+    });
   });
 
   describe('storing a sign-in', () => {
@@ -206,7 +228,7 @@ describe('AuthService', () => {
         request.error(new ProgressEvent('error'), { status: 0 }),
       );
       expect(outcome.status).toBe('rejected');
-      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(TokenRefreshError);
       expect(auth.isAuthenticated.value).toBe(false);
     });
   });
@@ -232,6 +254,28 @@ describe('AuthService', () => {
         `Bearer ${environment.placeholderToken}`,
       );
       call.request.flush(signInReply());
+    });
+    it('asks for no user record while nobody is signed in', async () => {
+      const details = firstValueFrom(auth.userDetails()).catch((failure: unknown) => failure);
+      await settle();
+      http.expectNone(() => true);
+      expect(await details).toBeInstanceOf(Error);
+    });
+
+    it('sends nothing for the signed-out user that a call read before the sign-out', async () => {
+      await auth.authenticated({ ...signInReply(), Username: 'ann@example.com' });
+      const details = firstValueFrom(auth.userDetails()).catch((failure: unknown) => failure);
+      const logout = auth.logout();
+      await settle();
+      http.expectNone(() => true);
+      expect(await details).toBeInstanceOf(Error);
+      await logout;
+
+      const call = await sent(auth.forgotPasswKey({ Username: 'b@example.com' }), `${API}forgotpwd`);
+      expect(call.request.request.headers.get('Authorization')).toBe(
+        `Bearer ${environment.placeholderToken}`,
+      );
+      call.request.flush({ HttpStatusCode: 200 });
     });
   });
 
@@ -373,6 +417,43 @@ describe('AuthService', () => {
     });
   });
 
+  describe('ids in request paths', () => {
+    const id = '1014/../../users/101?x=1';
+    const encoded = '1014%2F..%2F..%2Fusers%2F101%3Fx%3D1';
+    type Case = [name: string, call: (a: AuthService) => Observable<unknown>, path: string];
+    it.each<Case>([
+      ['getServiceDetails', (a) => a.getServiceDetails(id), `services/${encoded}`],
+      ['updateServiceDetails', (a) => a.updateServiceDetails({ Id: id } as never), `services/${encoded}`],
+      ['providerDetails', (a) => a.providerDetails(id), `users/${encoded}`],
+      ['getCharges', (a) => a.getCharges(id), `othercharges/${encoded}`],
+      ['getMasterService', (a) => a.getMasterService(id), `mstservices/${encoded}`],
+      [
+        'getMasterServicesByCategoryId',
+        (a) => a.getMasterServicesByCategoryId(id),
+        `servicecategories/${encoded}`,
+      ],
+      ['editServiceReceiver', (a) => a.editServiceReceiver({ id } as never), `ServiceReceivers/${encoded}`],
+      ['updateNotification', (a) => a.updateNotification({ id } as never), `notifications/${encoded}`],
+      ['getTermsConditions', (a) => a.getTermsConditions(id), `termsandconditions/${encoded}`],
+    ])('%s sends the id as one encoded segment', async (_name, call, path) => {
+      const { request } = await sent(call(auth), `${API}${path}`);
+      request.flush({});
+    });
+
+    it('userDetails sends the stored user id as one encoded segment', async () => {
+      store.values.set('UserId', id);
+      const { request } = await sent(auth.userDetails(), `${API}users/${encoded}`);
+      request.flush({});
+    });
+
+    it.each([[''], ['..']])('an id %j that names nothing fails the call unsent', async (empty) => {
+      const outcome = firstValueFrom(auth.getServiceDetails(empty)).catch((failure: unknown) => failure);
+      await settle();
+      http.expectNone(() => true);
+      expect(await outcome).toBeInstanceOf(Error);
+    });
+  });
+
   describe('the bodies it completes', () => {
     beforeEach(() => {
       store.values.set('auth-token', 'id-9');
@@ -475,6 +556,13 @@ describe('AuthService', () => {
       call.request.flush({});
     });
 
+    it('resetPassword sends the key accessToken even when no access token is stored', async () => {
+      store.values.delete('AccessToken');
+      const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
+      expect(call.request.request.body).toEqual({ oldPwd: 'Old#1', newPwd: 'New#1', accessToken: null });
+      call.request.flush({ HttpStatusCode: 200 });
+    });
+
     it('resetPassword adds the stored access token', async () => {
       const call = await sent(auth.resetPassword({ oldPwd: 'Old#1', newPwd: 'New#1' }), `${API}changepwd`);
       expect(call.request.request.body).toEqual({
@@ -528,6 +616,19 @@ describe('AuthService', () => {
         user: { userActive: 0, serviceReceiver: [{}], stripeId: '' },
         expected: ['Address', 'userActive', 'stripe'],
         storesSubmittedFalse: true,
+      },
+      {
+        name: 'a user whose inactive state comes as the text "0"',
+        stored: [],
+        user: { userActive: '0', serviceReceiver: [{}], stripeId: '' },
+        expected: ['userActive', 'stripe'],
+        storesSubmittedFalse: true,
+      },
+      {
+        name: 'a user whose active state comes as the text "1"',
+        stored: [],
+        user: { userActive: '1', serviceReceiver: [{}], stripeId: '' },
+        expected: ['stripe'],
       },
       {
         name: 'the same user after sending the activation request',

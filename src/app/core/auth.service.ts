@@ -5,8 +5,11 @@ import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
-import { ApiClient, ID_TOKEN_KEY } from './api-client';
+import { ApiClient, ID_TOKEN_KEY, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
+import { TokenRefreshError } from './failure-summary';
+import { outcomeOf } from './outcome';
+import { pathSegment } from './path-segment';
 import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
@@ -80,6 +83,8 @@ export class AuthService {
   readonly url = environment.apiHost;
   /** The booking form's master service, parked while the client adds an address or a receiver. */
   activeService: MasterService | null = null;
+  /** Logins on the form so far; a silent sign-in started before one must not act. */
+  private signIns = 0;
 
   constructor() {
     void this.bridge.ready().then(() => this.checkToken());
@@ -87,18 +92,18 @@ export class AuthService {
 
   // ------------------------------------------------------------ sign-in state
 
-  /** The silent sign-in at start. */
+  /** The silent sign-in at start. A reply that comes after a login on the form changes nothing. */
   async checkToken(): Promise<void> {
+    const signInsBefore = this.signIns;
     const RefreshToken = await this.store.get<string>('RefreshToken');
-    try {
-      const reply = await firstValueFrom(this.login({ RefreshToken }));
-      if (isStatus200(reply?.HttpStatusCode)) {
-        await this.updateCredentials(reply);
-        return;
-      }
-    } catch {
-      // a failed silent sign-in leaves the start screen in place
+    const outcome = await outcomeOf(this.login({ RefreshToken }));
+    if (this.signIns !== signInsBefore) return;
+    const reply = 'reply' in outcome ? outcome.reply : null;
+    if (reply && isStatus200(reply.HttpStatusCode)) {
+      await this.updateCredentials(reply);
+      return;
     }
+    // a refused or failed silent sign-in leaves the start screen in place
     this.isAuthenticated.next(false);
   }
 
@@ -110,7 +115,8 @@ export class AuthService {
       reply = await firstValueFrom(this.login({ RefreshToken }));
     } catch (failure) {
       void this.logout();
-      throw failure;
+      // the failure as it came may hold the reply's raw text, new tokens included
+      throw new TokenRefreshError(failure);
     }
     if (isStatus200(reply?.HttpStatusCode)) {
       void this.store.set('AccessToken', reply.AuthenticationResult?.AccessToken);
@@ -136,6 +142,7 @@ export class AuthService {
     void this.store.set('PendingFields', result.PendingFields);
     void this.store.set('AccessToken', auth?.AccessToken);
     void this.store.set('RefreshToken', auth?.RefreshToken);
+    this.signIns++;
     await this.store.set(ID_TOKEN_KEY, auth?.IdToken);
     this.isAuthenticated.next(true);
   }
@@ -169,7 +176,8 @@ export class AuthService {
     if (!user) return pending;
 
     const submitted = await this.store.get<boolean>('accountSubmited');
-    if (!user.userActive && submitted !== true) {
+    // the text "0" counts like the number 0, as with every status of the backend
+    if (!Number(user.userActive) && submitted !== true) {
       pending.push('userActive');
       void this.store.set('accountSubmited', false);
     }
@@ -266,23 +274,28 @@ export class AuthService {
 
   resetPassword(body: PasswordChangeBody): Observable<StatusReply> {
     return this.afterReading<string, StatusReply>('AccessToken', (accessToken) => {
-      body.accessToken = accessToken ?? undefined;
+      body.accessToken = accessToken;
       return this.api.bearer<StatusReply>('POST', 'changepwd', body);
     });
   }
 
   // ------------------------------------------------------------ users and catalogue
 
+  /** Nothing is sent without a signed-in user: "users/null" names nobody. */
   userDetails(): Observable<UserDetailsReply> {
-    return this.api.bearerTo('GET', async () => `users/${await this.store.get<NumericId>('UserId')}`);
+    return this.api.bearerTo('GET', async () => {
+      const userId = await this.store.get<NumericId>('UserId');
+      if (userId === null) throw new SignedOutError();
+      return `users/${pathSegment(userId)}`;
+    });
   }
 
   providerDetails(id: NumericId): Observable<UserDetailsReply> {
-    return this.api.bearer('GET', `users/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `users/${segment}`));
   }
 
   getCharges(id: NumericId): Observable<ChargesRecord> {
-    return this.api.bearer('GET', `othercharges/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `othercharges/${segment}`));
   }
 
   getAllMasterServices(): Observable<MasterService[]> {
@@ -290,7 +303,7 @@ export class AuthService {
   }
 
   getMasterService(id: NumericId): Observable<MasterService> {
-    return this.api.bearer('GET', `mstservices/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `mstservices/${segment}`));
   }
 
   getMasterServiceCategories(): Observable<ServiceCategory[]> {
@@ -298,7 +311,7 @@ export class AuthService {
   }
 
   getMasterServicesByCategoryId(id: NumericId): Observable<ServiceCategory> {
-    return this.api.bearer('GET', `servicecategories/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `servicecategories/${segment}`));
   }
 
   /** The lower-cased category codes of a provider's services, each once, in category order. */
@@ -339,11 +352,11 @@ export class AuthService {
   }
 
   getServiceDetails(id: NumericId): Observable<ServiceRecord> {
-    return this.api.bearer('GET', `services/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `services/${segment}`));
   }
 
   updateServiceDetails(service: ServiceRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `services/${service.Id}`, service);
+    return this.withSegment(service.Id, (segment) => this.api.bearer('PUT', `services/${segment}`, service));
   }
 
   updateSvcServiceReceiver(pair: ServiceReceiverPair): Observable<unknown> {
@@ -361,7 +374,9 @@ export class AuthService {
   }
 
   editServiceReceiver(receiver: ServiceReceiverRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `ServiceReceivers/${receiver.id}`, receiver);
+    return this.withSegment(receiver.id, (segment) =>
+      this.api.bearer('PUT', `ServiceReceivers/${segment}`, receiver),
+    );
   }
 
   // ------------------------------------------------------------ addresses
@@ -419,7 +434,9 @@ export class AuthService {
   }
 
   updateNotification(record: NotificationRecord): Observable<unknown> {
-    return this.api.bearer('PUT', `notifications/${record.id}`, record);
+    return this.withSegment(record.id, (segment) =>
+      this.api.bearer('PUT', `notifications/${segment}`, record),
+    );
   }
 
   sendPushNotification(request: PushRequest): Observable<unknown> {
@@ -457,7 +474,7 @@ export class AuthService {
   // ------------------------------------------------------------ terms
 
   getTermsConditions(id: NumericId): Observable<TermsReply> {
-    return this.api.bearer('GET', `termsandconditions/${id}`);
+    return this.withSegment(id, (segment) => this.api.bearer('GET', `termsandconditions/${segment}`));
   }
 
   acceptTermsConditions(body: TermsAcceptance): Observable<unknown> {
@@ -503,9 +520,20 @@ export class AuthService {
 
   /** An address code is a name the client typed: it travels as one encoded path segment. */
   private withAddressPath<T>(code: string, send: (path: string) => Observable<T>): Observable<T> {
-    if (!code || code === '.' || code === '..') {
-      return throwError(() => new Error(`"${code}" cannot name an address`));
+    return this.withSegment(code, (segment) => send(`useraddresses/${segment}`));
+  }
+
+  /** An id goes into a path as one encoded segment; one that names nothing fails the call unsent. */
+  private withSegment<T>(
+    id: NumericId | string | null | undefined,
+    send: (segment: string) => Observable<T>,
+  ): Observable<T> {
+    let segment: string;
+    try {
+      segment = pathSegment(id);
+    } catch (failure) {
+      return throwError(() => failure);
     }
-    return send(`useraddresses/${encodeURIComponent(code)}`);
+    return send(segment);
   }
 }

@@ -61,7 +61,7 @@ describe('ChatService', () => {
       expect(client.inits).toEqual([
         {
           appId: environment.chat.appId,
-          settings: { region: environment.chat.region, subscribePresenceForAllUsers: true },
+          settings: { region: 'US', subscribePresenceForAllUsers: true },
         },
       ]);
     });

@@ -120,7 +120,7 @@ export interface NewPasswordBody {
 export interface PasswordChangeBody {
   oldPwd: string;
   newPwd: string;
-  accessToken?: string;
+  accessToken?: string | null;
 }
 
 // ---------------------------------------------------------------- users
@@ -144,7 +144,7 @@ export interface UserRecord {
   userEmail?: string;
   userPhoneNo?: string;
   userZipCode?: string;
-  userActive?: number | null;
+  userActive?: number | string | null;
   serviceReceiver?: unknown[] | null;
   stripeId?: string | null;
   idOtherChgsRel?: NumericId;

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import type { OpenOptions } from '@capacitor/browser';
-import { BROWSER_PLUGIN, BrowserOpener } from './browser-opener';
+import { BrowserOpener, SYSTEM_OPENER } from './browser-opener';
 
 describe('BrowserOpener', () => {
-  let opened: OpenOptions[];
+  let opened: { url: string }[];
   let opener: BrowserOpener;
 
   beforeEach(() => {
@@ -11,19 +10,22 @@ describe('BrowserOpener', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: BROWSER_PLUGIN,
-          useValue: { open: async (options: OpenOptions) => void opened.push(options) },
+          provide: SYSTEM_OPENER,
+          useValue: {
+            openUrl: async (options: { url: string }) => {
+              opened.push(options);
+              return { completed: true };
+            },
+          },
         },
       ],
     });
     opener = TestBed.inject(BrowserOpener);
   });
 
-  it('opens a web address in the system browser', async () => {
+  it('hands a web address to the system', async () => {
     await opener.open('https://apps.example.test/tumbleby-provider?id=1');
-    expect(opened).toEqual([
-      { url: 'https://apps.example.test/tumbleby-provider?id=1', windowName: '_system' },
-    ]);
+    expect(opened).toEqual([{ url: 'https://apps.example.test/tumbleby-provider?id=1' }]);
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,hi'], ['not an address']])(

@@ -1,15 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Browser, type BrowserPlugin } from '@capacitor/browser';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
-export const BROWSER_PLUGIN = new InjectionToken<Pick<BrowserPlugin, 'open'>>('browser plugin', {
+/** Hands an address to the system: the store app or the system browser on a phone, a new window on a desktop. */
+export const SYSTEM_OPENER = new InjectionToken<Pick<AppLauncherPlugin, 'openUrl'>>('system opener', {
   providedIn: 'root',
-  factory: () => Browser,
+  factory: () => AppLauncher,
 });
 
-/** Opens addresses outside the app: the system browser on a phone, a new window in a desktop browser. */
+/** Opens addresses outside the app, with the system rather than inside the app. */
 @Injectable({ providedIn: 'root' })
 export class BrowserOpener {
-  private readonly plugin = inject(BROWSER_PLUGIN);
+  private readonly system = inject(SYSTEM_OPENER);
 
   /** Only web addresses are opened; anything else (a script address, a file) is refused. */
   async open(address: string): Promise<void> {
@@ -17,6 +18,6 @@ export class BrowserOpener {
     if (url.protocol !== 'https:' && url.protocol !== 'http:') {
       throw new Error(`not a web address: ${url.protocol}`);
     }
-    await this.plugin.open({ url: url.href, windowName: '_system' });
+    await this.system.openUrl({ url: url.href });
   }
 }

@@ -2,7 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
-import { DeviceStore, KeyValueBackend, SECURE_BACKEND } from './device-store';
+import { DeviceStore, INSTALL_MARKER, KeyValueBackend, SECURE_BACKEND, SECURE_KEYS } from './device-store';
 import { PhoneBridge } from './phone-bridge';
 
 /** A backend whose every operation takes a while, resolving in a given order. */
@@ -37,6 +37,8 @@ describe('DeviceStore', () => {
   let plain: SlowBackend;
   let secure: SlowBackend;
   let bridge: FakePhoneBridge;
+  /** What the device store did, less the install marker's own steps. */
+  const deviceSteps = () => plain.finished.filter((step) => !step.endsWith(INSTALL_MARKER));
 
   function createStore(platform: 'web' | 'ios' | 'android'): DeviceStore {
     plain = new SlowBackend({ UserId: 20, 'auth-token': 5 });
@@ -61,7 +63,7 @@ describe('DeviceStore', () => {
       store.set('UserId', 7).then(() => done.push('UserId')),
       store.set('auth-token', 'id-1').then(() => done.push('auth-token')),
     ]);
-    expect(plain.finished).toEqual(['create', 'get UserId', 'set UserId', 'set auth-token']);
+    expect(deviceSteps()).toEqual(['create', 'get UserId', 'set UserId', 'set auth-token']);
     expect(done).toEqual(['read null', 'UserId', 'auth-token']);
   });
 
@@ -70,9 +72,9 @@ describe('DeviceStore', () => {
       const store = createStore('web');
       const written = store.set('auth-token', 'id-1');
       expect(await store.get('auth-token')).toBe('id-1');
-      expect(plain.finished).toEqual([]);
+      expect(deviceSteps()).toEqual([]);
       await written;
-      expect(plain.finished).toEqual(['create', 'set auth-token']);
+      expect(deviceSteps()).toEqual(['create', 'set auth-token']);
       expect(plain.values.get('auth-token')).toBe('id-1');
     });
 
@@ -81,7 +83,7 @@ describe('DeviceStore', () => {
       plain.values.set('auth-token', 'id-0');
       expect(await store.get('auth-token')).toBe('id-0');
       expect(await store.get('auth-token')).toBe('id-0');
-      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual(['get auth-token']);
+      expect(deviceSteps().filter((step) => step.startsWith('get'))).toEqual(['get auth-token']);
     });
 
     it('keeps a write started while a read waited, and the read gives what the device held', async () => {
@@ -100,7 +102,7 @@ describe('DeviceStore', () => {
       expect(await store.get('auth-token')).toBeNull();
       await removed;
       expect(plain.values.has('auth-token')).toBe(false);
-      expect(plain.finished.filter((step) => step.startsWith('get'))).toEqual([]);
+      expect(deviceSteps().filter((step) => step.startsWith('get'))).toEqual([]);
     });
 
     it('reads every other key from the device each time', async () => {
@@ -147,7 +149,7 @@ describe('DeviceStore', () => {
         store.set('UserId', 7),
       ]);
       expect([...secure.values.keys()].sort()).toEqual(['AccessToken', 'RefreshToken', 'auth-token']);
-      expect([...plain.values.keys()]).toEqual(['UserId']);
+      expect([...plain.values.keys()]).toEqual([INSTALL_MARKER, 'UserId']);
       expect(await store.get('auth-token')).toBe('id-1');
       await store.remove('auth-token');
       expect(secure.values.has('auth-token')).toBe(false);
@@ -162,5 +164,25 @@ describe('DeviceStore', () => {
       store.set('auth-token', 'id-1').then(() => order.push('auth-token')),
     ]);
     expect(order).toEqual(['UserId', 'auth-token']);
+  });
+
+  describe('on the first run of an install', () => {
+    it.each(['ios', 'android'] as const)(
+      'on %s removes the tokens an earlier install left in the secure store, before any read',
+      async (platform) => {
+        const store = createStore(platform);
+        for (const key of SECURE_KEYS) secure.values.set(key, 'left-by-earlier-install');
+        expect(await store.get('RefreshToken')).toBeNull();
+        expect([...secure.values.keys()]).toEqual([]);
+        expect(plain.values.get(INSTALL_MARKER)).toBe(true);
+      },
+    );
+
+    it('keeps the tokens on every later run', async () => {
+      const store = createStore('ios');
+      plain.values.set(INSTALL_MARKER, true);
+      secure.values.set('RefreshToken', 'refresh-1');
+      expect(await store.get('RefreshToken')).toBe('refresh-1');
+    });
   });
 });

@@ -9,6 +9,9 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshT
 /** Keys read by every request: their values are also kept in memory once read or written. */
 export const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['auth-token']);
 
+/** Kept in the plain store, which an uninstall removes. */
+export const INSTALL_MARKER = 'installed';
+
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<unknown>;
@@ -53,7 +56,9 @@ export class DeviceStore {
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
   private readonly zone = inject(NgZone);
-  private queue: Promise<unknown> = this.zone.runOutsideAngular(() => this.storage.create());
+  private queue: Promise<unknown> = this.zone.runOutsideAngular(() =>
+    this.storage.create().then(() => this.forgetEarlierInstall()),
+  );
   /** The value of each remembered key as of the last operation started on it. */
   private readonly known = new Map<string, unknown>();
 
@@ -79,6 +84,19 @@ export class DeviceStore {
     return this.enqueue(async () => {
       await this.backendFor(key).remove(key);
     });
+  }
+
+  /**
+   * The Keychain keeps its entries when the app is removed, the plain store does not: on the first
+   * run of an install (no marker yet) the secrets of an earlier install are removed, so a reinstall
+   * never signs the previous user back in.
+   */
+  private async forgetEarlierInstall(): Promise<void> {
+    if (await this.storage.get(INSTALL_MARKER)) return;
+    if (this.bridge.isNative()) {
+      for (const key of SECURE_KEYS) await this.secure.remove(key);
+    }
+    await this.storage.set(INSTALL_MARKER, true);
   }
 
   private backendFor(key: string): KeyValueBackend {

@@ -20,11 +20,22 @@ export function mapsScriptAddress(): string {
   return `${scriptUrl}${separator}key=${encodeURIComponent(key)}&libraries=places`;
 }
 
+/** How long start-up waits for the payment library; it is still used once it arrives later. */
+export const PAYMENT_WAIT_MS = 3000;
+
 /**
- * Loads the payment library, which the app waits for, and the maps script with its places
- * library, which may arrive after the app has started. A script that fails to load is only logged.
+ * Loads the payment library, which the app waits for a few seconds at most, and the maps script
+ * with its places library, which may arrive after the app has started. A script that fails to
+ * load is only logged.
  */
-export function loadOutsideScripts(): Promise<void> {
+export function loadOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
   void addScript(mapsScriptAddress());
-  return addScript(environment.payment.scriptUrl);
+  const payment = addScript(environment.payment.scriptUrl);
+  const timeUp = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      console.log('The payment library is slow to arrive; the app starts without waiting for it');
+      resolve();
+    }, waitMs),
+  );
+  return Promise.race([payment, timeUp]);
 }

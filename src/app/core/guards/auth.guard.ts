@@ -9,7 +9,9 @@ export class AuthGuard {
   private readonly router = inject(Router);
 
   canLoad(): boolean | UrlTree {
-    return this.auth.isAuthenticated.value || this.router.parseUrl('/login');
+    if (this.auth.isAuthenticated.value) return true;
+    console.log('Not signed in: the member area is refused, the login opens');
+    return this.router.parseUrl('/login');
   }
 
   /** Consulted on every navigation into the member area, not only on its first load. */

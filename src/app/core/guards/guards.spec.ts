@@ -11,7 +11,10 @@ describe('the route guards', () => {
   let logged: unknown[];
 
   beforeEach(() => {
-    router = { navigateByUrl: vi.fn().mockResolvedValue(true), parseUrl: (url) => ({ url }) as unknown as UrlTree };
+    router = {
+      navigateByUrl: vi.fn().mockResolvedValue(true),
+      parseUrl: (url) => ({ url }) as unknown as UrlTree,
+    };
     logged = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(line));
     TestBed.configureTestingModule({
@@ -33,6 +36,15 @@ describe('the route guards', () => {
       const guard = TestBed.inject(AuthGuard);
       expect(guard.canLoad()).toEqual(answer);
       expect(guard.canMatch()).toEqual(answer);
+    });
+
+    it('writes its refusal to the log, and nothing when it allows', () => {
+      isAuthenticated.next(true);
+      TestBed.inject(AuthGuard).canLoad();
+      expect(logged).toEqual([]);
+      isAuthenticated.next(false);
+      TestBed.inject(AuthGuard).canLoad();
+      expect(logged).toEqual(['Not signed in: the member area is refused, the login opens']);
     });
   });
 

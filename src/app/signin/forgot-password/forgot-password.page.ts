@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular/lazy';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
 import { PasswordRecoveryState } from '../../core/models';
@@ -14,13 +15,18 @@ import { emailForm } from '../shared/email-request.component';
   templateUrl: './forgot-password.page.html',
   standalone: false,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly overlays = inject(Overlays);
   private readonly sending = new OneAtATime();
 
   readonly userForgotForm = emailForm();
+
+  /** Back on this screen, its button may send again. */
+  ionViewWillEnter(): void {
+    this.sending.release();
+  }
 
   forgotPassword(): Promise<void> {
     return this.sending.run(() => this.askForCode());
@@ -33,6 +39,6 @@ export class ForgotPasswordPage {
     if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice(outcome.reply?.ErrorMessage);
     const state: PasswordRecoveryState = { user };
-    await this.router.navigateByUrl('/password-confirmation', { state });
+    await this.sending.leadAway(() => this.router.navigateByUrl('/password-confirmation', { state }));
   }
 }

@@ -69,6 +69,7 @@ export class LoginFormPage implements ViewWillEnter, ViewDidEnter {
 
   protected async presentActionSheet(): Promise<void> {
     const sheet = await this.actionSheets.create({
+      htmlAttributes: { 'aria-label': 'Problem login in?' },
       buttons: [
         { text: 'Forgot password', handler: () => void this.router.navigateByUrl('/forgot-password') },
         {

@@ -70,8 +70,14 @@ describe('PassCheckComponent', () => {
   });
 
   const checklist = () => fixture.debugElement.children[0].componentInstance as PassCheckComponent;
-  const shownText = () =>
-    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  /** The text as the eye reads it, without what only screen readers say. */
+  const shownText = () => {
+    const copy = (fixture.nativeElement as HTMLElement).cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('.sr-only').forEach((spoken) => spoken.remove());
+    return copy.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  };
+  const spokenStates = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.sr-only')].map((s) => s.textContent);
   const colours = () => {
     const { eight_char, lowercase, uppercase, special_char, number } = checklist();
     return [eight_char, lowercase, uppercase, special_char, number];
@@ -88,6 +94,11 @@ describe('PassCheckComponent', () => {
     );
     expect(colours()).toEqual(['gray', 'gray', 'gray', 'gray', 'gray']);
     expect(host.reports).toEqual([]);
+  });
+
+  it('tells screen readers which rules are met, as the colours show', () => {
+    type('abcdefgh');
+    expect(spokenStates()).toEqual([' (met)', ' (met)', ' (not met)', ' (not met)', ' (not met)']);
   });
 
   it('answers the first non-empty password at once, even when every rule is unmet', () => {

@@ -24,6 +24,11 @@ export class PassCheckComponent implements OnChanges {
   special_char: RuleColour = 'gray';
   number: RuleColour = 'gray';
 
+  /** What a screen reader says after each rule, which the eye sees as its colour. */
+  protected state(colour: RuleColour): string {
+    return colour === 'black' ? ' (met)' : ' (not met)';
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['password']) this.checkPass();
   }

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular/lazy';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
 import { NewPasswordBody, PasswordRecoveryState, UsernameBody } from '../../core/models';
@@ -19,7 +20,7 @@ import { PasswordVisibility } from '../shared/password-visibility';
   styleUrls: ['./password-confirmation.page.scss'],
   standalone: false,
 })
-export class PasswordConfirmationPage implements OnInit {
+export class PasswordConfirmationPage implements OnInit, ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly overlays = inject(Overlays);
@@ -61,6 +62,11 @@ export class PasswordConfirmationPage implements OnInit {
     this.passActive = unmet;
   }
 
+  /** Back on this screen, its button may send again. */
+  ionViewWillEnter(): void {
+    this.sending.release();
+  }
+
   newPassword(): Promise<void> {
     return this.sending.run(() => this.sendNewPassword());
   }
@@ -79,6 +85,6 @@ export class PasswordConfirmationPage implements OnInit {
     if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice(outcome.reply?.errorMessage);
     void this.overlays.notice('Password reset successful');
-    await this.router.navigateByUrl('/login-form');
+    await this.sending.leadAway(() => this.router.navigateByUrl('/login-form'));
   }
 }

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular/lazy';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationState } from '../../core/models';
@@ -14,13 +15,18 @@ import { emailForm } from '../shared/email-request.component';
   templateUrl: './resend-confirmation.page.html',
   standalone: false,
 })
-export class ResendConfirmationPage {
+export class ResendConfirmationPage implements ViewWillEnter {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly overlays = inject(Overlays);
   private readonly sending = new OneAtATime();
 
   readonly userForgotForm = emailForm();
+
+  /** Back on this screen, its button may send again. */
+  ionViewWillEnter(): void {
+    this.sending.release();
+  }
 
   resendActivationCode(): Promise<void> {
     return this.sending.run(() => this.askForCode());
@@ -32,6 +38,6 @@ export class ResendConfirmationPage {
     const outcome = await outcomeOf(this.auth.resendActivationCode(state));
     if ('failure' in outcome) return this.overlays.notice('System error. Try later.');
     if (!isStatus200(outcome.reply?.status)) return this.overlays.notice(outcome.reply?.ErrorMessage);
-    await this.router.navigateByUrl('/confirmation', { state });
+    await this.sending.leadAway(() => this.router.navigateByUrl('/confirmation', { state }));
   }
 }

@@ -21,6 +21,7 @@ export const EMAIL_MESSAGES: FieldMessage[] = [{ type: 'required', message: 'Ema
     <form [formGroup]="form" (ngSubmit)="send.emit()">
       <ion-item>
         <ion-input
+          [attr.aria-describedby]="messages1.id"
           formControlName="Username"
           label="Email"
           labelPlacement="stacked"
@@ -30,7 +31,7 @@ export const EMAIL_MESSAGES: FieldMessage[] = [{ type: 'required', message: 'Ema
           [clearInput]="true"
         ></ion-input>
       </ion-item>
-      <app-field-messages [control]="form.controls.Username" [messages]="messages" />
+      <app-field-messages #messages1 [control]="form.controls.Username" [messages]="messages" />
       <ion-button class="continue" type="submit" expand="block" shape="round"> Continue </ion-button>
     </form>
   `,

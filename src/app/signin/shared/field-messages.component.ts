@@ -1,6 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
+let shown = 0;
+
 export interface FieldMessage {
   type: string;
   message: string;
@@ -25,9 +27,12 @@ export interface FieldMessage {
       color: var(--ion-color-danger);
     }
   `,
+  // announced as they appear; the field names this element in its aria-describedby
+  host: { '[id]': 'id', 'aria-live': 'polite' },
   standalone: false,
 })
 export class FieldMessagesComponent {
+  readonly id = `field-messages-${++shown}`;
   @Input({ required: true }) control!: AbstractControl;
   @Input() messages: FieldMessage[] = [];
 }

@@ -11,7 +11,7 @@ import { PasswordVisibility } from './password-visibility';
       [attr.aria-label]="visibility.label"
       (click)="visibility.hideShowPassword()"
     >
-      <ion-icon slot="icon-only" [name]="visibility.passwordIcon"></ion-icon>
+      <ion-icon slot="icon-only" [name]="visibility.passwordIcon" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
   standalone: false,

@@ -65,7 +65,7 @@ describe('the terms page', () => {
     expect(submit.textContent?.trim()).toBe('Submit');
     submit.click();
     await settle();
-    expect(auth.acceptTermsConditions).toHaveBeenCalledWith({ idUser: 103, idTerms: 7 });
+    expect(auth.acceptTermsConditions).toHaveBeenCalledWith({ idUser: 103, idTerms: '7' });
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

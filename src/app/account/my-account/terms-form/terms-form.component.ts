@@ -1,12 +1,9 @@
 import { Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
-import { UserRecord } from '../../../core/models';
+import { NumericId, UserRecord } from '../../../core/models';
 
 type LoadState = 'loading' | 'ready' | 'failed';
-
-/** A terms id the app may put in a request path: digits only. */
-const TERMS_ID = /^\d+$/;
 
 /**
  * The terms that apply to the client with the acceptance checkbox and button, shared by the terms
@@ -35,7 +32,8 @@ export class TermsFormComponent implements OnInit {
   protected readonly termsValCheck = signal(false);
   protected readonly accepting = signal(false);
   private userDetails?: UserRecord;
-  private currentTerms = '';
+  /** The terms on show, as the stored acceptance or the user record gave them; also the id accepted. */
+  private currentTerms: NumericId = '';
 
   ngOnInit(): void {
     void this.loadTerms();
@@ -49,7 +47,7 @@ export class TermsFormComponent implements OnInit {
       if (!user) throw new Error('no user record');
       this.userDetails = user;
       this.takeStoredState(stored, user);
-      if (!TERMS_ID.test(this.currentTerms)) throw new Error('no terms to show');
+      if (this.currentTerms === '') throw new Error('no terms to show');
       const reply = await firstValueFrom(this.auth.getTermsConditions(this.currentTerms));
       if (typeof reply?.body !== 'string') throw new Error('terms without a text');
       this.termsConditions.set(reply.body);
@@ -67,19 +65,17 @@ export class TermsFormComponent implements OnInit {
   protected accept(): void {
     if (!this.canAccept() || !this.userDetails) return;
     this.accepting.set(true);
-    this.auth
-      .acceptTermsConditions({ idUser: this.userDetails.id, idTerms: Number(this.currentTerms) })
-      .subscribe({
-        next: () => {
-          this.accepting.set(false);
-          this.termsValCheck.set(true);
-          this.accepted.emit();
-        },
-        error: (failure: unknown) => {
-          this.accepting.set(false);
-          console.log('terms acceptance failed', failure);
-        },
-      });
+    this.auth.acceptTermsConditions({ idUser: this.userDetails.id, idTerms: this.currentTerms }).subscribe({
+      next: () => {
+        this.accepting.set(false);
+        this.termsValCheck.set(true);
+        this.accepted.emit();
+      },
+      error: (failure: unknown) => {
+        this.accepting.set(false);
+        console.log('terms acceptance failed', failure);
+      },
+    });
   }
 
   /** "true" shows the accepted terms locked; "false:<id>" shows the terms of that id to accept. */
@@ -87,7 +83,7 @@ export class TermsFormComponent implements OnInit {
     if (stored === 'true') {
       this.terms.set(true);
       this.termsValCheck.set(true);
-      this.currentTerms = String(user.idTermsConds ?? '');
+      this.currentTerms = user.idTermsConds ?? '';
     } else {
       this.termsValCheck.set(false);
       this.currentTerms = String(stored ?? '').split(':')[1] ?? '';

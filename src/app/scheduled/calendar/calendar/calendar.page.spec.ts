@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TermsModalPage } from '../../../account/my-account/terms-modal/terms-modal.page';
 import { AuthService } from '../../../core/auth.service';
 import {
@@ -64,6 +64,7 @@ class FakeAuth {
   checkTokenActive = vi.fn(async () => 'resolve' as const);
   checkIfPendingSteps = vi.fn(() => this.steps);
   checkTermsConditions = vi.fn(async () => this.stored);
+  isAuthenticated = new BehaviorSubject(true);
 }
 
 describe('CalendarPage', () => {
@@ -173,7 +174,7 @@ describe('CalendarPage', () => {
       await enter();
       await settle();
       expect(auth.checkTokenActive).toHaveBeenCalledTimes(1);
-      expect(console.log).toHaveBeenCalledWith('token refresh failed', expect.any(Error));
+      expect(console.log).toHaveBeenCalledWith('token refresh failed', 'Error');
     });
   });
 
@@ -298,6 +299,15 @@ describe('CalendarPage', () => {
       expect(visibleTab('Pending').querySelector('.quote')).toBeNull();
     });
 
+    it('shows nothing and keeps the calendar working for a quote without content', async () => {
+      auth.getQuote.mockReturnValue(of([{ title: { rendered: 'No text' } } as ContentPost]));
+      auth.rows = [row(2, '2027-01-10T09:00:00', 3, 'Pending')];
+      await setUp();
+      await enter();
+      expect(fixture.nativeElement.querySelector('.quote')).toBeNull();
+      expect(text('app-calendar-card .title')).toEqual(['BABYSITTING']);
+    });
+
     it('does not show while Upcoming has cards, and is asked once per screen', async () => {
       auth.rows = [row(1, '2027-01-10T09:00:00')];
       await setUp();
@@ -389,6 +399,22 @@ describe('CalendarPage', () => {
       expect(loads()).toBe(2);
     });
 
+    it.each([
+      ['failed', () => throwError(() => new Error('offline'))],
+      ['came without a list', () => of({} as ServiceListReply)],
+    ])('loads again on the next tick after a load that %s', async (_case, brokenReply) => {
+      await setUp();
+      await enter();
+      page.ionViewWillLeave();
+      auth.servicesReply = brokenReply;
+      await enter();
+      auth.servicesReply = () => of({ services: structuredClone(auth.rows) });
+      vi.advanceTimersByTime(POLL_INTERVAL_MS);
+      expect(loads()).toBe(3);
+      await fixture.whenStable();
+      expect(text('app-calendar-card .title')).toHaveLength(2);
+    });
+
     it('stops when the screen is destroyed', async () => {
       await setUp();
       await enter();
@@ -451,6 +477,34 @@ describe('CalendarPage', () => {
       expect(modals.create).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['the calendar was left', (p: CalendarPage) => p.ionViewWillLeave()],
+      ['the user was signed out', () => auth.isAuthenticated.next(false)],
+    ])('opens no terms modal when %s before the steps were known', async (_case, meanwhile) => {
+      auth.stored = 'false:7';
+      let stepsKnown!: (steps: string[]) => void;
+      auth.steps = new Promise((resolve) => (stepsKnown = resolve));
+      await setUp();
+      await enter();
+      meanwhile(page);
+      stepsKnown([]);
+      await settle();
+      expect(presented).not.toHaveBeenCalled();
+    });
+
+    it('tries the terms modal again on the next entry when it failed to open', async () => {
+      auth.stored = 'false:7';
+      modals.create.mockRejectedValueOnce(new Error('no modal'));
+      await setUp();
+      await enter();
+      await settle();
+      page.ionViewWillLeave();
+      await enter();
+      await settle();
+      expect(modals.create).toHaveBeenCalledTimes(2);
+      expect(presented).toHaveBeenCalledTimes(1);
+    });
+
     it('does not stack a second terms modal over the one shown', async () => {
       auth.stored = 'false:7';
       await setUp();
@@ -489,6 +543,18 @@ describe('CalendarPage', () => {
       ]);
     });
 
+    it('puts a service id into the in-app path as one encoded segment', async () => {
+      auth.rows = [row('1012/../../my-account?x=1' as unknown as number, '2027-01-05T09:00:00', 6)];
+      await setUp();
+      await enter();
+      await click('section[aria-label="Upcoming services"] .card-body');
+      await click('section[aria-label="Upcoming services"] .card-action');
+      expect(nav.navigateForward.mock.calls).toEqual([
+        ['/members/service-details/1012%2F..%2F..%2Fmy-account%3Fx%3D1'],
+        ['/members/calendar/0/paynow/1012%2F..%2F..%2Fmy-account%3Fx%3D1'],
+      ]);
+    });
+
     it('opens the change of provider with the service and its availability query', async () => {
       await setUp();
       await enter();
@@ -507,6 +573,27 @@ describe('CalendarPage', () => {
           service: expect.objectContaining({ Id: 1014 }),
         },
       });
+    });
+
+    it('opens nothing when the service arrives after the calendar was left', async () => {
+      const details = new Subject<ServiceRecord>();
+      auth.detailsReply = details;
+      await setUp();
+      await enter();
+      await click('section[aria-label="Pending services"] .card-action');
+      page.ionViewWillLeave();
+      details.next({ Id: 1014 } as ServiceRecord);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing for an empty service reply and can be asked again', async () => {
+      auth.detailsReply = of(null as unknown as ServiceRecord);
+      await setUp();
+      await enter();
+      await click('section[aria-label="Pending services"] .card-action');
+      await click('section[aria-label="Pending services"] .card-action');
+      expect(auth.getServiceDetails).toHaveBeenCalledTimes(2);
+      expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
     it('asks once while the service is on its way, and opens nothing when it fails', async () => {

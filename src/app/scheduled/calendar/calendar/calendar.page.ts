@@ -10,6 +10,8 @@ import {
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
+import { failureSummary } from '../../../core/failure-summary';
+import { pathSegment } from '../../../core/path-segment';
 import { providerChangeState } from '../../../core/provider-change';
 import {
   CalendarCard,
@@ -97,11 +99,11 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   protected openDetails(card: CalendarCard): void {
-    void this.nav.navigateForward(`/members/service-details/${card.row.id}`);
+    void this.nav.navigateForward(`/members/service-details/${pathSegment(card.row.id)}`);
   }
 
   protected payNow(card: CalendarCard): void {
-    void this.nav.navigateForward(`/members/calendar/0/paynow/${card.row.id}`);
+    void this.nav.navigateForward(`/members/calendar/0/paynow/${pathSegment(card.row.id)}`);
   }
 
   protected createService(): void {
@@ -115,6 +117,9 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.auth.getServiceDetails(id).subscribe({
       next: (service) => {
         this.markChanging(id, false);
+        if (!service) return console.log('service details came empty', id);
+        // a reply that comes after the client has moved on opens nothing
+        if (!this.inView) return;
         void this.nav.navigateForward('/members/calendar/0/update-provider', {
           state: providerChangeState(service),
         });
@@ -149,6 +154,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
       next: (reply) => this.showLoad(reply),
       error: (failure: unknown) => {
         console.log('calendar load failed', failure);
+        this.currentServices = [];
         this.tabs.set(EMPTY_TABS);
         this.read.set(true);
       },
@@ -159,6 +165,8 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.read.set(true);
     if (!Array.isArray(reply?.services)) {
       console.log('calendar load without services', reply);
+      // the next poll finds every row new and loads again
+      this.currentServices = [];
       this.tabs.set(EMPTY_TABS);
       return;
     }
@@ -172,12 +180,14 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private refreshToken(): void {
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   private loadQuote(): void {
     this.auth.getQuote().subscribe({
-      next: (quotes) => this.quote.set(Array.isArray(quotes) ? quotes[0] : undefined),
+      next: (quotes) => this.quote.set(Array.isArray(quotes) ? withText(quotes[0]) : undefined),
       error: (failure: unknown) => console.log('quote failed', failure),
     });
   }
@@ -216,18 +226,45 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     if (typeof accepted === 'string' && accepted.split(':')[0] === 'false') await this.openTermsModal();
   }
 
+  /** The terms show only over the calendar in view, for a signed-in user (a refused refresh signs out). */
+  private mayShowTerms(): boolean {
+    return this.inView && this.auth.isAuthenticated.value;
+  }
+
   private async openTermsModal(): Promise<void> {
-    if (this.termsModalShown) return;
+    if (this.termsModalShown || !this.mayShowTerms()) return;
     this.termsModalShown = true;
-    const { TermsModalPage } = await import('../../../account/my-account/terms-modal/terms-modal.module');
-    const modal = await this.modals.create({ component: TermsModalPage, backdropDismiss: false });
-    void modal.onDidDismiss().then(() => (this.termsModalShown = false));
-    await modal.present();
+    try {
+      const { TermsModalPage } = await import('../../../account/my-account/terms-modal/terms-modal.module');
+      const modal = await this.modals.create({
+        component: TermsModalPage,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Terms & Conditions' },
+      });
+      if (!this.mayShowTerms()) {
+        this.termsModalShown = false;
+        return;
+      }
+      void modal.onDidDismiss().then(() => (this.termsModalShown = false));
+      await modal.present();
+    } catch (failure) {
+      // the next entry tries again
+      this.termsModalShown = false;
+      console.log('terms modal failed to open', failure);
+    }
   }
 
   private async openCustomModal(): Promise<void> {
     const { CustomModalPage } = await import('../custom-modal/custom-modal.module');
-    const modal = await this.modals.create({ component: CustomModalPage });
+    const modal = await this.modals.create({
+      component: CustomModalPage,
+      htmlAttributes: { 'aria-label': 'Congratulations!' },
+    });
     await modal.present();
   }
+}
+
+/** A quote is shown only with a text to show. */
+function withText(quote: ContentPost | undefined): ContentPost | undefined {
+  return typeof quote?.content?.rendered === 'string' ? quote : undefined;
 }
