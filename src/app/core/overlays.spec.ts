@@ -61,6 +61,14 @@ describe('Overlays', () => {
     },
   );
 
+  it('hands back once the toast exists, before its entry has finished', async () => {
+    const entering = new Promise<void>(() => undefined);
+    const controller = TestBed.inject(ToastController) as unknown as { create: () => Promise<unknown> };
+    controller.create = async () => ({ present: () => entering });
+    await expect(overlays.notice('Saved')).resolves.toBeUndefined();
+    await expect(overlays.closableNotice('Saved', 'success')).resolves.toBeUndefined();
+  });
+
   it('shows an empty notice when there is no message', async () => {
     await overlays.notice(undefined);
     expect(toasts[0].message).toBe('');

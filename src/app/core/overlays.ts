@@ -11,7 +11,10 @@ export class Overlays {
   private readonly loadings = inject(LoadingController);
   private spare?: Promise<HTMLIonLoadingElement>;
 
-  /** A toast of 2000 ms in "medium" with one "Done" button that closes it; shown as text. */
+  /**
+   * A toast of 2000 ms in "medium" with one "Done" button that closes it; shown as text. It hands
+   * back once the toast exists, without waiting for its entry, so a button is free again at once.
+   */
   async notice(message: string | undefined): Promise<void> {
     const toast = await this.toasts.create({
       message: message ?? '',
@@ -19,7 +22,7 @@ export class Overlays {
       color: 'medium',
       buttons: [{ text: 'Done', role: 'cancel' }],
     });
-    await toast.present();
+    void toast.present();
   }
 
   /** A toast of 3000 ms in "success" or "danger" with one "Close" button that closes it. */
@@ -30,7 +33,7 @@ export class Overlays {
       color,
       buttons: [{ text: 'Close', role: 'cancel' }],
     });
-    await toast.present();
+    void toast.present();
   }
 
   /** Readies the next "Please wait..." ahead of time, so that showing it costs only its animation. */
