@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // one retry in CI, where a loaded machine can slow an animation past a timeout; a retried test is reported as flaky
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -68,6 +68,8 @@ if (!only || only === 'e2e') {
     }>('reports/e2e.json');
     if (e2e) {
       totals.passed += e2e.stats.expected + e2e.stats.flaky;
+      if (e2e.stats.flaky > 0)
+        console.log(`${e2e.stats.flaky} browser test(s) passed only on their retry: see above.`);
       totals.failed += e2e.stats.unexpected;
       totals.skipped += e2e.stats.skipped;
     }

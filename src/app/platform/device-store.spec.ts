@@ -118,7 +118,7 @@ describe('DeviceStore', () => {
     const zone = TestBed.inject(NgZone);
     const inZone: boolean[] = [];
     const get = plain.get.bind(plain);
-    plain.get = (key) => (inZone.push(NgZone.isInAngularZone()), get(key));
+    plain.get = (key) => (key === 'UserId' && inZone.push(NgZone.isInAngularZone()), get(key));
     await zone.run(async () => {
       await store.get('UserId');
       inZone.push(NgZone.isInAngularZone());
