@@ -41,6 +41,8 @@ const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 
 if (!only) broken = run('npx', ['ng', 'lint']) !== 0 || broken;
+// the sandbox and the browser tests run through tsx, which does not check types
+if (!only) broken = run('npx', ['tsc', '-p', 'tsconfig.node.json']) !== 0 || broken;
 
 if (!only || only === 'unit') {
   const status = run('npx', ['ng', 'test', '--watch=false']);
