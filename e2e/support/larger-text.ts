@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/** Lets the text grow to 200 % of its size, as a phone's larger-text setting does. */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+}
+
+/** The texts and controls of the screen in view (and any open overlay) that run past its right edge. */
+export async function cutOffTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const hidden = (element: Element) =>
+      element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]') !== null;
+    return [
+      ...document.querySelectorAll(
+        'ion-label, ion-title, h1, h2, h3, p, .rule, ion-checkbox, ion-radio, ion-button, ion-chip, ion-select, ion-input, ion-textarea',
+      ),
+    ]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return !hidden(element) && box.width > 0 && box.height > 0 && box.right > width + 1;
+      })
+      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 40)}`);
+  });
+}
