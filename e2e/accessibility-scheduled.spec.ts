@@ -6,7 +6,7 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { modal, showServiceDetails } from './support/booked-service';
 import { openSignedIn } from './support/device';
 import { appHeader, headerTitle, openMenuEntry } from './support/header';
-import { cutOffTexts, doubleTextSize } from './support/larger-text';
+import { cutOffTexts, doubleTextSize, smallTapTargets } from './support/screen-checks';
 import { openInApp } from './support/navigation';
 import type { SandboxControl } from './support/sandbox';
 
@@ -231,7 +231,10 @@ for (const width of [undefined, 320] as const) {
           page,
           sandbox,
           signIn: (account) => openSignedIn(page, baseURL!, account),
-          check: (label) => expectNoSeriousA11yViolations(page, label),
+          check: async (label) => {
+            await expectNoSeriousA11yViolations(page, label);
+            expect(await smallTapTargets(page), `small tap targets on ${label}`).toEqual([]);
+          },
         });
       });
     }
