@@ -177,12 +177,14 @@ test.describe('the chat with a provider', () => {
     await preview.getByRole('button', { name: 'close' }).click();
     await expect(preview).toHaveCount(0);
 
-    // closing the file picker without a picture sends nothing
+    // closing the file picker without a picture sends nothing: the next message is the text after it
     const again = page.waitForEvent('filechooser');
     await cameraButton(page).click();
     await (await again).setFiles([]);
-    await page.waitForTimeout(300);
-    expect(await sandbox.chatMessages()).toHaveLength(1);
+    await field(page).fill('No second photo');
+    await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => shownMessages(page)).toEqual(['left: picture', 'left: No second photo']);
+    expect((await sandbox.chatMessages()).map((message) => message.type)).toEqual(['image', 'text']);
   });
 
   for (const [name, serviceId, provider] of [
@@ -252,7 +254,9 @@ test.describe('the chat with a provider', () => {
     await expect(headerTitle(page)).not.toHaveText(/^Chat:/);
     await field(page).fill('Hello?');
     await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
+    // nothing to wait for: a short grace lets a wrongly started send reach the chat server
     await page.waitForTimeout(300);
+    await expect(field(page)).toHaveValue('Hello?');
     expect(await sandbox.chatMessages()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
-import { expect, test } from './fixtures';
+import { expect, shownScreen, test } from './fixtures';
 import { actionBar, openServiceDetails, showServiceDetails } from './support/booked-service';
 
 test.describe('the details of a booked service', () => {
@@ -95,6 +95,23 @@ test.describe('the details of a booked service', () => {
       /\/members\/create\/select\/service-information\/choose-provider\/provider-profile$/,
     );
     expect(await page.evaluate(() => history.state)).toMatchObject({ providerId: 201, idMstService: 1 });
+
+    const profile = shownScreen(page, 'app-provider-profile');
+    await expect(profile.getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
+    // the categories the provider offers, each by its picture
+    await expect(profile.locator('.category-pictures').getByRole('img')).toHaveCount(2);
+    await expect(profile.getByRole('img', { name: 'childcare' })).toHaveAttribute(
+      'src',
+      'assets/service-request/childcare.svg',
+    );
+    await expect(profile.getByRole('img', { name: 'seniorcare' })).toHaveAttribute(
+      'src',
+      'assets/service-request/seniorcare.svg',
+    );
+    const rating = profile.locator('.counters div').filter({ hasText: 'RATING' });
+    await expect(rating.locator('dd')).toHaveText('4.8');
+    // the profile opens on the booked service
+    await expect(profile.getByText('Babysitting Experience')).toBeVisible();
   });
 
   test('Pay Now and Chat open their screens for the service', async ({ page, baseURL }) => {

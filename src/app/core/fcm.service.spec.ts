@@ -112,12 +112,23 @@ describe('FcmService', () => {
       await settle();
       expect(navigations).toEqual([{ url: '/members/service-details/1011', inZone: true }]);
     });
+
+    it('opens a tapped in-app path with its query as the app writes it', async () => {
+      push.emitTap({ page: '/members/chat/2010?from=push' });
+      await settle();
+      expect(navigations).toEqual([{ url: '/members/chat/2010?from=push', inZone: true }]);
+    });
   });
 
   it.each([
     ['without data', undefined],
     ['without a page', { title: 'Hello' }],
     ['with an empty page', { page: '' }],
+    ['with a number for a page', { page: 12 }],
+    ['with an outside address', { page: 'https://elsewhere.example/members/calendar/0' }],
+    ['with a protocol-relative address', { page: '//elsewhere.example/members/calendar/0' }],
+    ['with a "javascript:" address', { page: 'javascript:alert(1)' }],
+    ['with a path that hides a "javascript:" address', { page: '/\\javascript:alert(1)' }],
   ])('ignores a tapped notice %s', async (_case, data) => {
     await initPush();
     push.emitTap(data);

@@ -6,6 +6,7 @@ import { PhoneBridge } from '../platform/phone-bridge';
 import { ActionPerformed, PushNotificationsBridge } from '../platform/push-notifications';
 import { AuthService } from './auth.service';
 import { countUnreadForBadge } from './counters';
+import { inAppPath } from './in-app-path';
 
 /**
  * Push on a phone: permission, registration with the device token sent to the backend, the
@@ -62,10 +63,13 @@ export class FcmService {
     });
   }
 
-  /** Plugin events arrive outside Angular's zone: the navigation runs inside it. */
+  /**
+   * Opens the notice's in-app path; an outside or "javascript:" address opens nothing.
+   * Plugin events arrive outside Angular's zone: the navigation runs inside it.
+   */
   private openTappedNotice(action: ActionPerformed): void {
-    const page: unknown = action.notification?.data?.page;
-    if (typeof page !== 'string' || !page) return;
+    const page = inAppPath(action.notification?.data?.page);
+    if (!page) return;
     this.zone.run(() => {
       this.router
         .navigateByUrl(page)

@@ -76,7 +76,7 @@ describe('ServiceDetailsPage', () => {
           useValue: {
             create: async (options: AlertOptions) => (
               alerts.push(options),
-              { present: async () => undefined }
+              { present: async () => undefined, querySelector: () => null }
             ),
           },
         },

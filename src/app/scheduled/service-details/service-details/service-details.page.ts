@@ -80,7 +80,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     const modal = await this.modals.create({
       component: RateServiceModalPage,
       componentProps: { data: service },
-      htmlAttributes: { 'aria-labelledby': 'rate-service-title' },
+      htmlAttributes: { 'aria-label': 'Rate Service' },
     });
     void modal.onDidDismiss().then(() => this.serviceDetails.update((copy) => copy));
     await modal.present();
@@ -91,7 +91,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     const modal = await this.modals.create({
       component: LeaveTipPage,
       componentProps: { data: service },
-      htmlAttributes: { 'aria-labelledby': 'leave-tip-title' },
+      htmlAttributes: { 'aria-label': 'Leave Tip' },
     });
     void modal.onDidDismiss().then(() => {
       if (!this.destroyed) void this.loadService();
@@ -135,6 +135,8 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
       ],
     });
     await alert.present();
+    // at large text sizes the message scrolls: let the keyboard reach it
+    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
   }
 
   private async cancelService(service: ServiceRecord): Promise<void> {
