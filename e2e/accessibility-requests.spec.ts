@@ -115,7 +115,7 @@ for (const width of [undefined, 320] as const) {
       await page.locator('#start-time-picker').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('#start-time-picker')).toBeHidden();
       await fillServiceForm(page, {
-        start: wallClockText(0, 23),
+        start: inAnHour(),
         location: 'main',
         receivers: ['Leo Rivera'],
       });
