@@ -89,7 +89,7 @@ for (const width of [undefined, 320] as const) {
   test.describe(width ? `at ${width} px wide` : 'at the phone’s width', () => {
     if (width) test.use({ viewport: { width, height: 640 } });
 
-    test('booking by hand: categories, services, the form and its picker, providers, profile, summary, receipt', async ({
+    test('booking by hand: categories, services, the form with its picker and notice', async ({
       page,
       baseURL,
     }) => {
@@ -123,7 +123,13 @@ for (const width of [undefined, 320] as const) {
       await expectNoSeriousA11yViolations(page, 'booking form with a notice');
       await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: [] });
       await expectNoSeriousA11yViolations(page, 'filled booking form');
+    });
 
+    test('booking by hand: providers, the profile with its ratings, the summary with a card, the receipt', async ({
+      page,
+      baseURL,
+    }) => {
+      await openBookingForm(page, baseURL!);
       await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
       await expect(providerCard(page, 'Marta Colón')).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'provider choice');
@@ -144,6 +150,11 @@ for (const width of [undefined, 320] as const) {
         visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' }),
       ).toContainText(/\d{4}/);
       await expectNoSeriousA11yViolations(page, 'summary with a card selected');
+      await visiblePage(page).locator('app-saved-card-select ion-select').click();
+      await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
+      await expectNoSeriousA11yViolations(page, 'summary, the saved cards');
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
       await expect(
         visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
