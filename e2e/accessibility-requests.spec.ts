@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { FAMILY_CLIENT, NO_CARD_CLIENT } from '../sandbox/fixtures/booking';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
@@ -9,6 +10,19 @@ import { openInApp } from './support/navigation';
 
 // the kit's month-and-year toggle names itself "Show year picker" beside the month it shows
 const DATE_PICKER: KitFinding[] = [{ rule: 'label-content-name-mismatch', inside: 'ion-datetime' }];
+
+/**
+ * The shared check, and the tap targets: every control at least 24 px or with room around it
+ * (axe-core leaves that rule off unless asked).
+ */
+async function checkScreen(page: Page, label: string, kitFindings: KitFinding[] = []): Promise<void> {
+  await expectNoSeriousA11yViolations(page, label, kitFindings);
+  const { violations } = await new AxeBuilder({ page }).withRules(['target-size']).analyze();
+  const small = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+  expect(small, `tap targets under 24 px on ${label}`).toEqual([]);
+}
 
 /** The wall-clock text of an hour from now, too soon for a booking. */
 function inAnHour(): string {
@@ -39,7 +53,7 @@ async function openAddCard(page: Page, baseURL: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
   await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
   await expect(page).toHaveURL(/\/summary$/);
-  await expectNoSeriousA11yViolations(page, 'summary without a card');
+  await checkScreen(page, 'summary without a card');
   await visiblePage(page).getByRole('button', { name: 'Add Payment Method' }).click();
   await expect(page).toHaveURL(/\/add-payment-method$/);
 }
@@ -97,21 +111,21 @@ for (const width of [undefined, 320] as const) {
       await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
       await expect(page).toHaveURL(/\/members\/create$/);
       await expect(visiblePage(page).getByRole('button', { name: 'Child Care' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'categories');
+      await checkScreen(page, 'categories');
       await visiblePage(page).getByRole('button', { name: 'Child Care' }).click();
       await expect(visiblePage(page).getByRole('button', { name: /^Babysitting/ })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'services of a category');
+      await checkScreen(page, 'services of a category');
       await visiblePage(page)
         .getByRole('button', { name: /^Babysitting/ })
         .click();
       await expect(page).toHaveURL(/\/service-information$/);
       await expect(visiblePage(page).getByText('-- Add Additional Location --')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'empty booking form');
+      await checkScreen(page, 'empty booking form');
       await visiblePage(page)
         .getByRole('button', { name: /^Start Time/ })
         .click();
       await expect(page.locator('#start-time-picker ion-datetime')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'start time picker', DATE_PICKER);
+      await checkScreen(page, 'start time picker', DATE_PICKER);
       await page.locator('#start-time-picker').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('#start-time-picker')).toBeHidden();
       await fillServiceForm(page, {
@@ -120,9 +134,9 @@ for (const width of [undefined, 320] as const) {
         receivers: ['Leo Rivera'],
       });
       await expect(visiblePage(page).locator('.time-box[role="status"]')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'booking form with a notice');
+      await checkScreen(page, 'booking form with a notice');
       await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: [] });
-      await expectNoSeriousA11yViolations(page, 'filled booking form');
+      await checkScreen(page, 'filled booking form');
     });
 
     test('booking by hand: providers, the profile with its ratings, the summary with a card, the receipt', async ({
@@ -132,14 +146,14 @@ for (const width of [undefined, 320] as const) {
       await openBookingForm(page, baseURL!);
       await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
       await expect(providerCard(page, 'Marta Colón')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'provider choice');
+      await checkScreen(page, 'provider choice');
       await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
       await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
       await expect(visiblePage(page).locator('.counters dd').first()).toHaveText(/4\.8/);
-      await expectNoSeriousA11yViolations(page, 'provider profile with its ratings');
+      await checkScreen(page, 'provider profile with its ratings');
       await visiblePage(page).locator('ion-select').click();
       await expect(page.locator('ion-alert')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'provider profile, services offered');
+      await checkScreen(page, 'provider profile, services offered');
       await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await page.goBack();
@@ -149,17 +163,17 @@ for (const width of [undefined, 320] as const) {
       await expect(
         visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' }),
       ).toContainText(/\d{4}/);
-      await expectNoSeriousA11yViolations(page, 'summary with a card selected');
+      await checkScreen(page, 'summary with a card selected');
       await visiblePage(page).locator('app-saved-card-select ion-select').click();
       await expect(page.locator('ion-alert').getByRole('radio').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'summary, the saved cards');
+      await checkScreen(page, 'summary, the saved cards');
       await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
       await expect(
         visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
       ).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'receipt');
+      await checkScreen(page, 'receipt');
     });
 
     test('a fixed-price service and its package modal', async ({ page, baseURL }) => {
@@ -170,13 +184,13 @@ for (const width of [undefined, 320] as const) {
         location: 'main',
         receivers: ['Luna', 'Max'],
       });
-      await expectNoSeriousA11yViolations(page, 'fixed-price booking form');
+      await checkScreen(page, 'fixed-price booking form');
       await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
       await expect(providerCard(page, 'José Santiago')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'fixed-price providers');
+      await checkScreen(page, 'fixed-price providers');
       await providerCard(page, 'José Santiago').getByRole('button', { name: 'View Prices' }).click();
       await expect(page.locator('app-fixed-prices .receiver-heading')).toHaveText('Choose service for Luna');
-      await expectNoSeriousA11yViolations(page, 'package modal');
+      await checkScreen(page, 'package modal');
     });
 
     test('no provider available, and the open request', async ({ page, baseURL, sandbox }) => {
@@ -184,41 +198,41 @@ for (const width of [undefined, 320] as const) {
       await sandbox.fault('POST', '/api/ProvAvail', { status: 200, body: [], times: 1 });
       await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
       await expect(visiblePage(page).getByRole('link', { name: '(787) 555-0100' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'no provider available');
+      await checkScreen(page, 'no provider available');
       await openInApp(page, '/members/create/select/service-information/open-request');
       await expect(
         visiblePage(page).getByRole('button', { name: 'I want to choose provider' }),
       ).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'open request');
+      await checkScreen(page, 'open request');
     });
 
     test('adding a card, with the country picker open', async ({ page, baseURL }) => {
       await openAddCard(page, baseURL!);
       await expect(visiblePage(page).getByRole('textbox', { name: 'Card number' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'add card');
+      await checkScreen(page, 'add card');
       await visiblePage(page).locator('.country-row').click();
       const picker = page.locator('app-select-city-modal');
       await expect(picker.getByText('Select Country')).toBeVisible();
       await picker.getByRole('searchbox').fill('united');
-      await expectNoSeriousA11yViolations(page, 'country picker');
+      await checkScreen(page, 'country picker');
     });
 
     test('the service receivers: list, add and edit with their questions', async ({ page, baseURL }) => {
       await openSignedIn(page, baseURL!);
       await openInApp(page, '/members/service-receiver');
       await expect(visiblePage(page).getByRole('list', { name: 'Service receivers' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'receiver list');
+      await checkScreen(page, 'receiver list');
       await openNewReceiver(page);
-      await expectNoSeriousA11yViolations(page, 'new receiver with its questions');
+      await checkScreen(page, 'new receiver with its questions');
       await visiblePage(page).locator('ion-datetime-button').click();
       await expect(page.locator('ion-modal.show-modal ion-datetime')).toBeVisible();
       // the birth-date picker carries its own id
-      await expectNoSeriousA11yViolations(page, 'birth-date picker', [
+      await checkScreen(page, 'birth-date picker', [
         { rule: 'label-content-name-mismatch', inside: '#add-receiver-birth-date' },
       ]);
       await page.keyboard.press('Escape');
       await openEditReceiver(page);
-      await expectNoSeriousA11yViolations(page, 'receiver edit with its answers');
+      await checkScreen(page, 'receiver edit with its answers');
     });
 
     test('the locations: list, new address with suggestions, pin editor, edit and removal', async ({
@@ -228,16 +242,16 @@ for (const width of [undefined, 320] as const) {
       await openSignedIn(page, baseURL!);
       await openInApp(page, '/members/my-locations');
       await expect(visiblePage(page).getByRole('list', { name: 'Locations' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'locations list');
+      await checkScreen(page, 'locations list');
       await openNewAddress(page);
-      await expectNoSeriousA11yViolations(page, 'new address');
+      await checkScreen(page, 'new address');
       await visiblePage(page)
         .getByRole('search', { name: 'search for location' })
         .locator('input')
         .fill('cristo');
       const suggestions = page.getByRole('listbox', { name: 'Suggestions' });
       await expect(suggestions.getByRole('option').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'new address with suggestions');
+      await checkScreen(page, 'new address with suggestions');
       await suggestions
         .getByRole('option', { name: 'Calle del Cristo, San Juan, 00901, Puerto Rico' })
         .click();
@@ -245,15 +259,15 @@ for (const width of [undefined, 320] as const) {
       await visiblePage(page).getByRole('button', { name: 'Save' }).click();
       const pinEditor = page.locator('ion-modal:has(app-edit-map-modal)');
       await expect(pinEditor.locator('.sandbox-pin')).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'pin editor');
+      await checkScreen(page, 'pin editor');
       await pinEditor.getByRole('button', { name: 'cancel' }).click();
       await expect(pinEditor).toHaveCount(0);
 
       await openEditAddress(page);
-      await expectNoSeriousA11yViolations(page, 'edit address');
+      await checkScreen(page, 'edit address');
       await shownScreen(page, 'app-edit-location').getByRole('button', { name: 'Remove location' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Remove Location' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'removal alert');
+      await checkScreen(page, 'removal alert');
     });
   });
 }
