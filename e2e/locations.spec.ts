@@ -2,7 +2,7 @@ import { seedMasterServices } from '../sandbox/fixtures/catalogue';
 import type { Locator, Page } from '@playwright/test';
 import type { AddressRecord } from '../src/app/core/models';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
-import { navigationState, parkBooking, parkedBooking, watchAuthService } from './support/booking-slot';
+import { chooseInSelect, openServiceForm } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 
@@ -212,22 +212,39 @@ test.describe('a new address', () => {
     await expect(row(page, 'Ponce')).toBeVisible();
   });
 
-  test('on a detour from the booking form, the save returns to the form and empties the slot', async ({
+  test('on a detour from the booking form, the save returns to the form offering the new address, and empties the slot', async ({
     page,
     baseURL,
   }) => {
-    await watchAuthService(page);
     await openSignedIn(page, baseURL!);
-    await parkBooking(page, DOG_WALKING);
-    await openNewAddress(page);
+    await openServiceForm(page, 'Pet Care', DOG_WALKING.title);
+    await visiblePage(page).getByText('-- Add Additional Location --').click();
+    await expect(shownScreen(page, 'app-my-location-address')).toBeVisible();
     await pickPlace(page, 'cristo', 'Calle del Cristo, San Juan, 00901, Puerto Rico');
     await expect(field(page, 'Address 1')).toHaveValue('Calle del Cristo');
     await field(page, 'Location Name').fill('Viejo San Juan');
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
     await pinEditor(page).getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/members\/create\/select\/service-information$/);
-    expect(await navigationState(page)).toEqual(DOG_WALKING);
-    expect(await parkedBooking(page)).toBeNull();
+    await expect(shownScreen(page, 'app-service-information')).toBeVisible();
+    await chooseInSelect(page, visiblePage(page).locator('ion-select').filter({ hasText: 'Location' }), [
+      'Viejo San Juan',
+    ]);
+    // the form is the one of the service being booked: its own receivers are offered
+    await chooseInSelect(
+      page,
+      visiblePage(page).locator('ion-select').filter({ hasText: 'Service Receivers' }),
+      ['Coco'],
+    );
+
+    // the slot is empty: a later address added from the list goes back to the list
+    await openNewAddress(page);
+    await pickPlace(page, 'isabel', '5 Calle Isabel, Ponce, 00730, Puerto Rico');
+    await field(page, 'Location Name').fill('Ponce');
+    await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    await pinEditor(page).getByRole('button', { name: 'Save' }).click();
+    await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+    await expect(row(page, 'Ponce')).toBeVisible();
   });
 });
 

@@ -5,10 +5,10 @@ import { ageText } from '../src/app/core/age-text';
 import { parseReceiverNotes } from '../src/app/core/care-questions';
 import type { ServiceReceiverRecord } from '../src/app/core/models';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
-import { parkBooking, parkedBooking, navigationState, watchAuthService } from './support/booking-slot';
+import { fillServiceForm, openServiceForm, providerCard, wallClockText } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { toast } from './support/signin';
+import { onlyRequest, toast } from './support/signin';
 
 const BABYSITTING = seedMasterServices().find((service) => service.id === 1)!;
 
@@ -205,24 +205,44 @@ test.describe('adding and editing a receiver', () => {
 });
 
 test.describe('adding a receiver on a detour from the booking form', () => {
-  test('returns to the booking form with the parked service and empties the slot', async ({
+  test('returns to the form offering the new receiver, books for it, and empties the slot', async ({
     page,
     baseURL,
+    sandbox,
   }) => {
-    await watchAuthService(page);
     await openSignedIn(page, baseURL!);
-    await parkBooking(page, BABYSITTING);
-    await openInApp(page, '/members/service-receiver/add-receiver');
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();
+    await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
     await choose(page, 'idCategory', 'Child Care');
     await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Mateo');
     await pickBirthDate(page);
     await choose(page, 'language', 'English');
+    const saved = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/api/ServiceReceivers'),
+    );
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+    const { id: newId } = (await (await saved).json()) as ServiceReceiverRecord;
     await expect(page).toHaveURL(/\/members\/create\/select\/service-information$/);
-    expect(await navigationState(page)).toEqual(BABYSITTING);
-    expect(await parkedBooking(page)).toBeNull();
+    await expect(shownScreen(page, 'app-service-information')).toBeVisible();
 
-    // a later receiver added from the list goes back to the list
+    // the form is the one of the service being booked, and offers the new receiver
+    const start = wallClockText(1, 10);
+    await fillServiceForm(page, { start, location: 'main', receivers: ['Mateo'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+    await expect(visiblePage(page).getByText('Babysitting Service Details')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await expect(
+      visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
+    ).toBeVisible();
+    expect(await onlyRequest(sandbox, '/api/services')).toMatchObject({
+      idMstService: BABYSITTING.id,
+      servicesSvcReceiver: [{ idSvcReceiver: newId }],
+    });
+
+    // the slot is empty: a later receiver added from the list goes back to the list
     await openList(page);
     await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
     await choose(page, 'idCategory', 'Pet Care');

@@ -11,7 +11,8 @@ import type { PaymentMethodRecord } from './models';
     <ion-select
       label="Payment Method"
       placeholder="Select One"
-      interface="popover"
+      [labelPlacement]="labelPlacement()"
+      [interface]="overlay()"
       [compareWith]="sameCard"
       [value]="selected()"
       (ionChange)="chosen.emit($event.detail.value)"
@@ -27,6 +28,9 @@ export class SavedCardSelectComponent {
   readonly cards = input<PaymentMethodRecord[]>([]);
   readonly selected = input<PaymentMethodRecord | null>(null);
   readonly chosen = output<PaymentMethodRecord | null>();
+  /** Where the label sits, and how the choices open; pay now and the tip keep the defaults. */
+  readonly labelPlacement = input<'start' | 'stacked'>('start');
+  readonly overlay = input<'popover' | 'alert'>('popover');
 
   protected readonly sameCard = (a: PaymentMethodRecord | null, b: PaymentMethodRecord | null) =>
     a?.id === b?.id;

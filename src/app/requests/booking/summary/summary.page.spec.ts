@@ -106,6 +106,21 @@ describe('SummaryPage', () => {
     expect(page.selectedPayMethod()?.id).toBe('pm_visa');
   });
 
+  it('lists the saved cards in the shared card select, and a card picked there is the one paid with', async () => {
+    const page = await open(hourly());
+    await markupArrives();
+    const root = bed.harness.routeNativeElement as HTMLElement;
+    const options = [...root.querySelectorAll('app-saved-card-select ion-select-option')];
+    expect(options.map((option) => option.textContent?.trim())).toEqual(['.... 4242', '.... 4444']);
+    const select = root.querySelector('app-saved-card-select ion-select') as HTMLElement;
+    expect(select.getAttribute('label')).toBe('Payment Method');
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: CARDS[1] } }));
+    bed.harness.detectChanges();
+    expect(root.querySelector('.card-picture')?.getAttribute('src')).toBe('assets/cards/mastercard.svg');
+    await page.createService();
+    expect(backend.created[0]).toMatchObject({ paymentMethod: 'pm_mc' });
+  });
+
   it('a late card list from an earlier entry never replaces the newer one', async () => {
     const page = await open(hourly());
     const earlier = new Subject<{ data: typeof CARDS }>();

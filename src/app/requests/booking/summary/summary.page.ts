@@ -77,10 +77,6 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
     this.selectedPayMethod.set(card ?? undefined);
   }
 
-  protected sameCard(a: PaymentMethodRecord | null, b: PaymentMethodRecord | null): boolean {
-    return !!a && !!b && a.id === b.id;
-  }
-
   protected addPaymentMethod(): void {
     void this.nav.navigateForward('/members/my-account/wallet/add-payment-method');
   }

@@ -15,7 +15,7 @@ export async function editPin(
   const modal = await modals.create({
     component: EditMapModalPage,
     componentProps: { name: start.name, lat: start.lat ?? '', lng: start.lng ?? '' },
-    htmlAttributes: { 'aria-labelledby': 'pin-editor-title' },
+    htmlAttributes: { 'aria-label': 'Pin Location Editor' },
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<PinPosition>();

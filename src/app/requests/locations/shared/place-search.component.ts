@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, EventEmitter, Output, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  EventEmitter,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/lazy';
 import { MapsScript, PickedPlace } from '../../../platform/maps-script';
 
@@ -14,6 +22,9 @@ import { MapsScript, PickedPlace } from '../../../platform/maps-script';
     aria-label="search for location"
     (ionInput)="searched = true"
   ></ion-searchbar>`,
+  // the kit's clear button is narrower than a finger's tap; the kit's markup is reached unscoped
+  styles: 'app-place-search .searchbar-clear-button { min-width: 1.5rem; }',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class PlaceSearchComponent implements AfterViewInit {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, ViewEncapsulation, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 import { CountryEntry } from '../../../core/models';
 import { countryCodes } from './country-codes';
@@ -13,6 +13,9 @@ export function countriesMatching(search: string | null | undefined): CountryEnt
 @Component({
   selector: 'app-select-city-modal',
   templateUrl: './select-city-modal.page.html',
+  // the kit's clear button is narrower than a finger's tap; the kit's markup is reached unscoped
+  styles: 'app-select-city-modal .searchbar-clear-button { min-width: 1.5rem; }',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class SelectCityModalPage {
