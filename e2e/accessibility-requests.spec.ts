@@ -5,7 +5,7 @@ import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { expectNoSeriousA11yViolations, type KitFinding } from './support/a11y';
 import { fillServiceForm, openServiceForm, providerCard, wallClockText } from './support/booking';
 import { openSignedIn } from './support/device';
-import { cutOffTexts, doubleTextSize } from './support/large-text';
+import { cutOffTexts, doubleTextSize } from './support/screen-checks';
 import { openInApp } from './support/navigation';
 
 // the kit's month-and-year toggle names itself "Show year picker" beside the month it shows
@@ -281,27 +281,27 @@ test.describe('at 320 px wide with the text at 200 %', () => {
   }) => {
     await openBookingForm(page, baseURL!);
     await doubleTextSize(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await expect(providerCard(page, 'Marta Colón')).toBeVisible();
     await doubleTextSize(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
 
     await openAddCard(page, baseURL!);
     await doubleTextSize(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
   });
 
   test('the receiver and address forms keep every text inside the screen', async ({ page, baseURL }) => {
     await openSignedIn(page, baseURL!);
     await doubleTextSize(page);
     await openNewReceiver(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
     await openEditReceiver(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
     await openNewAddress(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
     await openEditAddress(page);
-    expect(await cutOffTexts(page)).toEqual([]);
+    expect(await cutOffTexts(page, { whole: true })).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 import { openHelp, openLoginForm } from './support/signin';
+import { cutOffTexts, doubleTextSize } from './support/screen-checks';
 
 /** Every screen built so far, as a person reaches it, checked at the phone's width and at 320 px. */
 for (const width of [undefined, 320] as const) {
@@ -99,24 +100,6 @@ for (const width of [undefined, 320] as const) {
       await expect(page.locator('ion-modal').getByText('Congratulations!')).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'account-activated notice');
     });
-  });
-}
-
-/** Lets the text grow to 200 % of its size, as a phone's larger-text setting does. */
-async function doubleTextSize(page: import('@playwright/test').Page): Promise<void> {
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-}
-
-/** Whether some text of the screen in view runs past its right edge. */
-async function cutOffTexts(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('ion-label, ion-title, h1, h2, p, .rule, ion-checkbox, ion-radio')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > width + 1;
-      })
-      .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 40)}`);
   });
 }
 

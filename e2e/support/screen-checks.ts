@@ -5,23 +5,33 @@ export async function doubleTextSize(page: Page): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
 }
 
-/** The texts and controls of the screen in view (and any open overlay) that run past its right edge. */
-export async function cutOffTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The texts and controls of the screen in view (and of any open overlay) that run past its right
+ * edge. `whole` also counts texts cut with an ellipsis or squeezed to nothing by their neighbours;
+ * the app's shared header is left out of that stricter look, since its title shortens by design.
+ */
+export async function cutOffTexts(page: Page, { whole = false } = {}): Promise<string[]> {
+  // let entering screens and overlays finish their animations before measuring
+  await page.waitForTimeout(400);
+  return page.evaluate((whole) => {
     const width = document.documentElement.clientWidth;
     const hidden = (element: Element) =>
       element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]') !== null;
     return [
-      ...document.querySelectorAll(
-        'ion-label, ion-title, h1, h2, h3, p, .rule, ion-checkbox, ion-radio, ion-button, ion-chip, ion-select, ion-input, ion-textarea',
+      ...document.querySelectorAll<HTMLElement>(
+        'ion-label, ion-title, ion-note, h1, h2, h3, p, dt, dd, .rule, ion-checkbox, ion-radio, ion-button, ion-chip, ion-select, ion-input, ion-textarea',
       ),
     ]
+      .filter((element) => !hidden(element))
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        return !hidden(element) && box.width > 0 && box.height > 0 && box.right > width + 1;
+        if (box.width > 0 && box.height > 0 && box.right > width + 1) return true;
+        if (!whole || element.closest('ion-header.header-card')) return false;
+        if (!element.checkVisibility() || !element.textContent?.trim()) return false;
+        return box.width < 1 || box.height < 1 || element.scrollWidth > element.clientWidth + 1;
       })
       .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 40)}`);
-  });
+  }, whole);
 }
 
 /** The controls of the screen in view (and any open overlay) smaller than 24 by 24 px to tap. */
