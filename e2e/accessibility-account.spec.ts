@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ONBOARDING_CLIENT } from '../sandbox/fixtures/onboarding';
 import { pdfDocument, pngPicture } from '../sandbox/fixtures/account-profile';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expectNoSeriousA11yViolations, type KitFinding } from './support/a11y';
 import {
   DOCUMENTS_CLIENT,
   PENDING_CLIENT,
@@ -12,7 +12,13 @@ import {
 } from './support/account';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { cutOffTexts, doubleTextSize } from './support/text-fit';
+import { cutOffTexts, doubleTextSize, smallTapTargets } from './support/screen-fit';
+
+/** The accessibility check, and every control on show large enough to tap. */
+async function expectAccessible(page: Page, label: string, kitFindings?: KitFinding[]): Promise<void> {
+  await expectNoSeriousA11yViolations(page, label, kitFindings);
+  expect(await smallTapTargets(page), `small tap targets on ${label}`).toEqual([]);
+}
 
 type UploadFile = { name: string; mimeType: string; buffer: Buffer };
 
@@ -66,25 +72,25 @@ for (const width of [undefined, 320] as const) {
     test('the account hub with pending steps, and its sign-out alert', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!, PENDING_CLIENT);
       await expect(visiblePage(page).getByText(/Tumbleby is verifying/)).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'account hub');
+      await expectAccessible(page, 'account hub');
       await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Logout' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'sign-out alert');
+      await expectAccessible(page, 'sign-out alert');
     });
 
     test('contact information and its town select', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!);
       const screen = await openAccountEntry(page, /Contact information/, 'Edit Information');
       await expect(screen.getByRole('textbox', { name: 'Zip' })).toHaveValue('00907');
-      await expectNoSeriousA11yViolations(page, 'contact information');
+      await expectAccessible(page, 'contact information');
       await openTownSelect(page);
-      await expectNoSeriousA11yViolations(page, 'town select');
+      await expectAccessible(page, 'town select');
     });
 
     test('the profile picture with the cropper', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!, PENDING_CLIENT);
       const screen = await openAccountEntry(page, /Profile picture/, 'Change Profile Picture');
-      await expectNoSeriousA11yViolations(page, 'profile picture');
+      await expectAccessible(page, 'profile picture');
       await choose(page, 'Choose file for the Profile Picture', {
         name: 'wide.png',
         mimeType: 'image/png',
@@ -92,7 +98,7 @@ for (const width of [undefined, 320] as const) {
       });
       await expect(screen.locator('image-cropper img')).toBeVisible();
       // the cropper's frame names itself without a role, inside the cropper's own markup
-      await expectNoSeriousA11yViolations(page, 'profile picture cropper', [
+      await expectAccessible(page, 'profile picture cropper', [
         { rule: 'aria-prohibited-attr', inside: '.ngx-ic-cropper' },
       ]);
     });
@@ -100,41 +106,41 @@ for (const width of [undefined, 320] as const) {
     test('the required documents with a PDF and with a picture', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!, DOCUMENTS_CLIENT);
       const screen = await openAccountEntry(page, 'Required documents', 'Required Documents');
-      await expectNoSeriousA11yViolations(page, 'required documents, stored');
+      await expectAccessible(page, 'required documents, stored');
       await choose(page, 'Choose file for the ID Picture', {
         name: 'My Passport.pdf',
         mimeType: 'application/pdf',
         buffer: pdfDocument('Passport'),
       });
       await expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
-      await expectNoSeriousA11yViolations(page, 'required documents, PDF chosen');
+      await expectAccessible(page, 'required documents, PDF chosen');
       await choose(page, 'Choose file for the ID Picture', {
         name: 'id front.png',
         mimeType: 'image/png',
         buffer: pngPicture(300, 190),
       });
-      await expectNoSeriousA11yViolations(page, 'required documents, picture chosen');
+      await expectAccessible(page, 'required documents, picture chosen');
     });
 
     test('the password change with its checklist', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!);
       await openAccountEntry(page, 'Change password', 'Change Password');
-      await expectNoSeriousA11yViolations(page, 'password change');
+      await expectAccessible(page, 'password change');
       await typeNewPassword(page);
-      await expectNoSeriousA11yViolations(page, 'password checklist');
+      await expectAccessible(page, 'password checklist');
     });
 
     test('the support hub and the account settings with the deletion alert', async ({ page, baseURL }) => {
       await openAccountHub(page, baseURL!);
       await openAccountEntry(page, 'Support', 'Help & Support');
-      await expectNoSeriousA11yViolations(page, 'support hub');
+      await expectAccessible(page, 'support hub');
       await openAccountEntry(page, /^Change account settings/, 'Account Settings');
-      await expectNoSeriousA11yViolations(page, 'account settings');
+      await expectAccessible(page, 'account settings');
       await visiblePage(page)
         .getByRole('button', { name: /^Request account deletetion/ })
         .click();
       await expect(page.getByRole('alertdialog', { name: 'Confirm account deletion' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'deletion alert');
+      await expectAccessible(page, 'deletion alert');
     });
 
     test('the FAQ and one entry', async ({ page, baseURL }) => {
@@ -142,25 +148,25 @@ for (const width of [undefined, 320] as const) {
       await openInApp(page, '/members/my-account/support/faq');
       const list = shownScreen(page, 'app-faq');
       await expect(list.getByRole('button', { name: 'How do I pay?' })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'FAQ');
+      await expectAccessible(page, 'FAQ');
       await list.getByRole('button', { name: 'How do I pay?' }).click();
       await expect(shownScreen(page, 'app-faq-detail').getByRole('heading').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'FAQ entry');
+      await expectAccessible(page, 'FAQ entry');
     });
 
     test('the blog, the safety page and app sharing', async ({ page, baseURL }) => {
       await openSignedIn(page, baseURL!);
       await openFromMenu(page, 'Blog / News');
       await expect(shownScreen(page, 'app-blog-news').locator('ion-card').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'blog');
+      await expectAccessible(page, 'blog');
       await openInApp(page, '/app-safety');
       await expect(shownScreen(page, 'app-app-safety').locator('img').first()).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'safety page');
+      await expectAccessible(page, 'safety page');
       await openInApp(page, '/members/invite-friend');
       await expect(
         shownScreen(page, 'app-invite-friend').getByRole('button', { name: 'Share App' }),
       ).toBeVisible();
-      await expectNoSeriousA11yViolations(page, 'app sharing');
+      await expectAccessible(page, 'app sharing');
     });
 
     test('the onboarding on its first, a middle and the steps slide', async ({ page, baseURL }) => {
@@ -168,17 +174,17 @@ for (const width of [undefined, 320] as const) {
       await expect(page).toHaveURL(/\/members\/create$/);
       await openInApp(page, '/onboarding');
       await expect(activeHeading(page)).toHaveText('Hi Sofía!');
-      await expectNoSeriousA11yViolations(page, 'onboarding greeting');
+      await expectAccessible(page, 'onboarding greeting');
       await nextSlide(page);
       await expect(activeHeading(page)).toHaveText('We stand forCARE');
-      await expectNoSeriousA11yViolations(page, 'onboarding CARE slide');
+      await expectAccessible(page, 'onboarding CARE slide');
       await nextSlide(page);
-      await expectNoSeriousA11yViolations(page, 'onboarding middle slide');
+      await expectAccessible(page, 'onboarding middle slide');
       for (let slide = 3; slide <= 6; slide++) await nextSlide(page);
       await expect(activeHeading(page)).toHaveText(
         'These are the required steps to start creating services:',
       );
-      await expectNoSeriousA11yViolations(page, 'onboarding steps slide');
+      await expectAccessible(page, 'onboarding steps slide');
     });
   });
 }
