@@ -87,10 +87,17 @@ for (const width of [undefined, 320] as const) {
       await expectAccessible(page, 'town select');
     });
 
-    test('the profile picture with the cropper', async ({ page, baseURL }) => {
-      await openAccountHub(page, baseURL!, PENDING_CLIENT);
+    test('the profile picture with its preview and the cropper', async ({ page, baseURL }) => {
+      await openAccountHub(page, baseURL!, DOCUMENTS_CLIENT);
       const screen = await openAccountEntry(page, /Profile picture/, 'Change Profile Picture');
       await expectAccessible(page, 'profile picture');
+      await screen.getByRole('button', { name: 'Current profile picture' }).click();
+      const preview = page.locator('ion-modal app-view-image-modal');
+      await expect(preview.locator('img')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Preview Image' })).toBeVisible();
+      await expectAccessible(page, 'profile picture preview');
+      await preview.getByRole('button', { name: 'close' }).click();
+      await expect(preview).toHaveCount(0);
       await choose(page, 'Choose file for the Profile Picture', {
         name: 'wide.png',
         mimeType: 'image/png',

@@ -78,6 +78,7 @@ describe('ChangeProfilePicturePage', () => {
       {
         component: ViewImageModalPage,
         componentProps: { imgUrl: 'https://api.test/images/profile%20105.png' },
+        htmlAttributes: { 'aria-label': 'Preview Image' },
       },
     ]);
   });
