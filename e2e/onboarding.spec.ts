@@ -270,3 +270,20 @@ test.describe('the notice into the walkthrough', () => {
     expect((await notices(DEMO_CLIENT)).map((n) => n.href)).not.toContain('/onboarding');
   });
 });
+
+test.describe('the notice into the walkthrough, tapped', () => {
+  test('opens the walkthrough on its greeting from the notifications', async ({ page, baseURL }) => {
+    await openSignedIn(page, baseURL!, ONBOARDING_CLIENT);
+    await expect(page).toHaveURL(/\/members\/create$/);
+    await page.locator('ion-header.header-card').getByRole('button', { name: 'Notifications' }).click();
+    await expect(page).toHaveURL(/\/members\/notifications$/);
+    const notice = shownScreen(page, 'app-notifications')
+      .getByRole('list', { name: 'Notifications' })
+      .getByRole('button')
+      .filter({ hasText: 'Finish setting up your account' });
+    await notice.click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(activeSlide(page).getByRole('heading', { level: 1 })).toHaveText('Hi Sofía!');
+    await expect(footerButton(page, 'Later')).toBeVisible();
+  });
+});

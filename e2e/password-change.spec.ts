@@ -36,7 +36,7 @@ test.describe('the password change', () => {
     await expect(rules).toBeVisible();
     await expect(screen.locator('.rule', { hasText: 'a minimum of 8 characters' })).toHaveCSS(
       'color',
-      'rgb(128, 128, 128)',
+      'rgb(118, 118, 118)',
     );
     await expect(screen.locator('.rule', { hasText: 'uppercase' })).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(send).toBeDisabled();

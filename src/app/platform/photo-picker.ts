@@ -9,6 +9,13 @@ export interface PickedFile {
   dataUrl: string;
 }
 
+export interface PhotoRequest {
+  /** 0 to 100, as the phone's camera understands it; a desktop browser keeps the file as chosen. */
+  quality: number;
+  /** The media types the caller takes, such as "image/png, image/jpeg"; anything else is refused. */
+  accept: string;
+}
+
 export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('camera plugin', {
   providedIn: 'root',
   factory: () => Camera,
@@ -31,16 +38,25 @@ export function mediaTypeOf(dataUrl: string): string {
 
 /** Makes a file of a Base64 data URL's bytes, typed as its header says. */
 export function fileFromDataUrl(dataUrl: string, name: string): File {
-  const comma = dataUrl.indexOf(',');
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
-  return new File([bytes], name, { type: mediaTypeOf(dataUrl) });
+  const match = /^data:([^;,]*);base64,(.*)$/s.exec(dataUrl);
+  if (!match) throw new Error('Not a Base64 data URL');
+  const bytes = Uint8Array.from(atob(match[2]), (character) => character.charCodeAt(0));
+  return new File([bytes], name, { type: match[1] });
+}
+
+/** Whether a media type is one of an accept list ("image/png, image/*, application/pdf"). */
+export function isAccepted(mediaType: string, accept: string): boolean {
+  const type = mediaType.toLowerCase();
+  return accept
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .some((entry) => entry === type || (entry.endsWith('/*') && type.startsWith(entry.slice(0, -1))));
 }
 
 /**
- * Lets the user pick a picture or a file: the camera plugin on a phone (camera or photo library),
- * the web view's file picker in a desktop browser and for any file that is not a photo.
- * Completes with nothing when the user cancels.
+ * Lets the user pick a photo or a file: the camera plugin on a phone (camera or photo library) at
+ * the caller's quality, the web view's file picker in a desktop browser and for any file that is
+ * not a photo. Completes with nothing when the user cancels; fails on a file of a type not accepted.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
@@ -50,32 +66,31 @@ export class PhotoPicker {
   /** The picker last opened; a browser that reports no cancel leaves it behind until the next pick. */
   private openInput?: HTMLInputElement;
 
-  /** A photo; `accept` limits the file picker in a desktop browser. */
-  async pickPhoto(accept: string): Promise<PickedFile | undefined> {
-    if (!this.bridge.isNative()) return this.pickFile(accept);
-    let dataUrl: string | undefined;
+  async pickPhoto(request: PhotoRequest): Promise<PickedFile | undefined> {
+    if (!this.bridge.isNative()) return this.pickFile(request.accept);
+    let photo: Awaited<ReturnType<CameraPlugin['getPhoto']>>;
     try {
-      const photo = await this.camera.getPhoto({
-        resultType: CameraResultType.DataUrl,
+      photo = await this.camera.getPhoto({
+        quality: request.quality,
+        allowEditing: false,
+        resultType: CameraResultType.Base64,
         source: CameraSource.Prompt,
-        quality: 90,
       });
-      dataUrl = photo.dataUrl;
     } catch (failure) {
-      // the plugin rejects when the user closes the camera or the library
-      console.log('No photo taken', failure);
-      return undefined;
+      if (isCancellation(failure)) return undefined;
+      throw failure;
     }
-    if (!dataUrl) return undefined;
-    const extension = mediaTypeOf(dataUrl).split('/')[1] || 'jpeg';
-    return { file: fileFromDataUrl(dataUrl, `photo.${extension}`), dataUrl };
+    if (!photo.base64String) throw new Error('The camera gave no picture');
+    const extension = photo.format === 'jpg' || !photo.format ? 'jpeg' : photo.format;
+    const dataUrl = `data:image/${extension};base64,${photo.base64String}`;
+    return accepted({ file: fileFromDataUrl(dataUrl, `photo.${extension}`), dataUrl }, request.accept);
   }
 
   /** Any file the file picker offers under `accept`, such as "image/png, application/pdf". */
   async pickFile(accept: string): Promise<PickedFile | undefined> {
     const file = await this.chooseFile(accept);
     if (!file) return undefined;
-    return { file, dataUrl: await readAsDataUrl(file) };
+    return accepted({ file, dataUrl: await readAsDataUrl(file) }, accept);
   }
 
   private chooseFile(accept: string): Promise<File | undefined> {
@@ -96,4 +111,17 @@ export class PhotoPicker {
       input.click();
     });
   }
+}
+
+/** The picker's accept list is only a hint to the user; a file of another type goes no further. */
+function accepted(picked: PickedFile, accept: string): PickedFile {
+  if (!isAccepted(picked.file.type, accept)) {
+    throw new Error(`Not an accepted file: ${picked.file.type || 'unknown type'}`);
+  }
+  return picked;
+}
+
+function isCancellation(failure: unknown): boolean {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return /cancel/i.test(message);
 }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { DatetimeCustomEvent, IonInput } from '@ionic/angular/lazy';
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { KIT_INPUT_ELEMENT, PHONE_MASK, ZIP_CODE_MASK } from '../../core/masks';
 import { SignupRecord, SignupState } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { Overlays } from '../../core/overlays';
@@ -43,15 +43,9 @@ export class SignupPage {
     UserZipCode: [{ type: 'required', message: 'Zipcode is required.' }],
   };
 
-  protected readonly phoneMask: MaskitoOptions = {
-    mask: ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-  };
-  protected readonly zipCode: MaskitoOptions = {
-    mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-  };
-  /** The masks work on the text element inside the kit's input field. */
-  protected readonly maskPredicate: MaskitoElementPredicate = (element) =>
-    (element as HTMLIonInputElement).getInputElement();
+  protected readonly phoneMask = PHONE_MASK;
+  protected readonly zipCode = ZIP_CODE_MASK;
+  protected readonly maskPredicate = KIT_INPUT_ELEMENT;
 
   protected readonly earliestBirthDate = EARLIEST_BIRTH_DATE;
   /** The picker's value; not set until a date is picked. */

@@ -78,6 +78,7 @@ describe('ChangeProfilePicturePage', () => {
       {
         component: ViewImageModalPage,
         componentProps: { imgUrl: 'https://api.test/images/profile%20105.png' },
+        htmlAttributes: { 'aria-label': 'Preview Image' },
       },
     ]);
   });
@@ -85,7 +86,7 @@ describe('ChangeProfilePicturePage', () => {
   it('shows a chosen picture, which opens nothing, and uploads it unchanged under its own name', async () => {
     await open();
     await choose();
-    expect(pickPhoto).toHaveBeenCalledWith('image/png, image/gif, image/jpeg');
+    expect(pickPhoto).toHaveBeenCalledWith({ quality: 90, accept: 'image/png, image/gif, image/jpeg' });
     expect(screen.element().querySelector('.preview-button')).toBeNull();
     expect(screen.element().querySelector('.preview img')?.getAttribute('src')).toBe(CHOSEN);
     expect(buttons()).toEqual({ Crop: false, Save: false });

@@ -5,6 +5,8 @@ import { UploadScreen } from '../shared/upload-screen';
 
 export const PICTURE_TYPES = 'image/png, image/gif, image/jpeg';
 export const CROPPED_NAME = 'profilePic.png';
+/** The phone camera's quality for a profile picture. */
+export const PICTURE_QUALITY = 90;
 
 /** The profile picture: picked from the device, cropped square if the client wishes, and uploaded. */
 @Component({
@@ -26,7 +28,7 @@ export class ChangeProfilePicturePage extends UploadScreen {
   }
 
   protected choosePicture(): Promise<void> {
-    return this.holdPicked(this.picker.pickPhoto(PICTURE_TYPES));
+    return this.holdPicked(this.picker.pickPhoto({ quality: PICTURE_QUALITY, accept: PICTURE_TYPES }));
   }
 
   crop(): void {

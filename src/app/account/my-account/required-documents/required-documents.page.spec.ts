@@ -101,7 +101,11 @@ describe('RequiredDocumentsPage', () => {
     storedButton()?.click();
     await screen.settle();
     expect(screen.modals.opened).toEqual([
-      { component: ViewImageModalPage, componentProps: { imgUrl: 'https://api.test/images/scan.PDF' } },
+      {
+        component: ViewImageModalPage,
+        componentProps: { imgUrl: 'https://api.test/images/scan.PDF' },
+        htmlAttributes: { 'aria-label': 'Preview Image' },
+      },
     ]);
     expect(opened).toEqual([]);
   });

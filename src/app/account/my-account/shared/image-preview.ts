@@ -6,6 +6,10 @@ export async function openImagePreview(
   modals: Pick<ModalController, 'create'>,
   imgUrl: string,
 ): Promise<void> {
-  const modal = await modals.create({ component: ViewImageModalPage, componentProps: { imgUrl } });
+  const modal = await modals.create({
+    component: ViewImageModalPage,
+    componentProps: { imgUrl },
+    htmlAttributes: { 'aria-label': 'Preview Image' },
+  });
   await modal.present();
 }

@@ -6,7 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PushRequest, ServiceRecord } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
-import { PhotoCamera, photoOf } from '../../../platform/camera';
+import { PhotoPicker, fileFromDataUrl, type PickedFile } from '../../../platform/photo-picker';
 import { ChatClient } from '../../../platform/chat-client';
 import { FakeChatClient } from '../../../testing/fake-chat-client';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -24,13 +24,18 @@ const SERVICE = {
   ProviderProfile: { userFirstName: 'Ana', userLastName: 'Ruiz' },
 } as ServiceRecord;
 
+function photo(mediaType: string, base64: string): PickedFile {
+  const dataUrl = `data:${mediaType};base64,${base64}`;
+  return { file: fileFromDataUrl(dataUrl, 'photo'), dataUrl };
+}
+
 describe('ChatPage', () => {
   let client: FakeChatClient;
   let overlays: FakeOverlays;
   let app: FakeRootScreen;
   let pushes: PushRequest[];
   let details: Observable<ServiceRecord>;
-  let camera: { takePhoto: ReturnType<typeof vi.fn> };
+  let camera: { pickPhoto: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<ChatPage>;
   let page: ChatPage;
 
@@ -54,7 +59,7 @@ describe('ChatPage', () => {
         provideFakeRootScreen(app),
         { provide: ChatClient, useValue: client },
         { provide: Overlays, useValue: overlays },
-        { provide: PhotoCamera, useValue: camera },
+        { provide: PhotoPicker, useValue: camera },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],
@@ -85,7 +90,7 @@ describe('ChatPage', () => {
     app = new FakeRootScreen();
     pushes = [];
     details = of(structuredClone(SERVICE));
-    camera = { takePhoto: vi.fn() };
+    camera = { pickPhoto: vi.fn() };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -150,13 +155,16 @@ describe('ChatPage', () => {
     });
 
     it('sends a taken photo as an image message, without a push', async () => {
-      camera.takePhoto.mockResolvedValue(photoOf('image/png', btoa('png-bytes')));
+      camera.pickPhoto.mockResolvedValue(photo('image/png', btoa('png-bytes')));
       await open('2010');
       const sent = vi.spyOn(client, 'sendMediaMessage');
       await page['openCamara']();
       await settle();
       await fixture.whenStable();
-      expect(camera.takePhoto).toHaveBeenCalledWith({ quality: 40, allowEditing: false });
+      expect(camera.pickPhoto).toHaveBeenCalledWith({
+        quality: 40,
+        accept: 'image/jpeg, image/png, image/gif, image/webp',
+      });
       expect(sent).toHaveBeenCalledWith('ana57', expect.any(Blob), 'image');
       expect((sent.mock.calls[0][1] as Blob).type).toBe('image/png');
       expect(bubbles()).toEqual([['left', 'picture']]);
@@ -166,7 +174,7 @@ describe('ChatPage', () => {
     it('does nothing when the camera is cancelled or fails', async () => {
       await open('2010');
       const sent = vi.spyOn(client, 'sendMediaMessage');
-      camera.takePhoto.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('no camera'));
+      camera.pickPhoto.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no camera'));
       await page['openCamara']();
       await page['openCamara']();
       expect(sent).not.toHaveBeenCalled();
@@ -201,10 +209,10 @@ describe('ChatPage', () => {
       expect(overlays.waiting).toBe(false);
       const sent = vi.spyOn(client, 'sendMessage');
       await typeAndSend('Hello?');
-      camera.takePhoto.mockResolvedValue(photoOf('image/jpeg', btoa('x')));
+      camera.pickPhoto.mockResolvedValue(photo('image/jpeg', btoa('x')));
       await page['openCamara']();
       expect(sent).not.toHaveBeenCalled();
-      expect(camera.takePhoto).not.toHaveBeenCalled();
+      expect(camera.pickPhoto).not.toHaveBeenCalled();
     });
   });
 

@@ -9,12 +9,14 @@ import { SUPPORT_CHAT_USER_ID, type ChatMessage } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { PhotoCamera, TakenPhoto, dataUrlToBlob } from '../../../platform/camera';
+import { PhotoPicker, type PickedFile } from '../../../platform/photo-picker';
 import { ChatClient } from '../../../platform/chat-client';
 import { ServiceChatParty, mediaKind, messagePush, serviceChatParty } from './chat-party';
 
 const SCROLL_DELAY_MS = 500;
 const PHOTO_QUALITY = 40;
+/** The chat sends pictures only. */
+const PHOTO_TYPES = 'image/jpeg, image/png, image/gif, image/webp';
 
 /** The latest messages with a service's provider or with support; texts, photos where consented, and replies as they come. */
 @Component({
@@ -28,7 +30,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appComponent = inject(AppComponent);
   private readonly chat = inject(ChatService);
   private readonly chatClient = inject(ChatClient);
-  private readonly camera = inject(PhotoCamera);
+  private readonly camera = inject(PhotoPicker);
   private readonly overlays = inject(Overlays);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
@@ -88,15 +90,15 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   protected async openCamara(): Promise<void> {
     if (!this.receiver) return;
-    let photo: TakenPhoto | null;
+    let photo: PickedFile | undefined;
     try {
-      photo = await this.camera.takePhoto({ quality: PHOTO_QUALITY, allowEditing: false });
+      photo = await this.camera.pickPhoto({ quality: PHOTO_QUALITY, accept: PHOTO_TYPES });
     } catch (failure) {
       console.log('No photo taken', failure);
       return;
     }
     if (!photo) return;
-    this.messageMedia = dataUrlToBlob(photo.dataUrl);
+    this.messageMedia = photo.file;
     await this.sending.run(() => this.sendMediaMessage());
   }
 
