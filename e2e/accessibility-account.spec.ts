@@ -12,7 +12,7 @@ import {
 } from './support/account';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { cutOffTexts, doubleTextSize, smallTapTargets } from './support/screen-fit';
+import { cutOffTexts, doubleTextSize, smallTapTargets } from './support/screen-checks';
 
 /** The accessibility check, and every control on show large enough to tap. */
 async function expectAccessible(page: Page, label: string, kitFindings?: KitFinding[]): Promise<void> {
@@ -201,7 +201,7 @@ test.describe('at 320 px wide with the text at 200 %', () => {
 
   async function expectAllTextInside(page: Page, label: string, within?: string): Promise<void> {
     await page.waitForTimeout(400);
-    expect(await cutOffTexts(page, within), label).toEqual([]);
+    expect(await cutOffTexts(page, { within }), label).toEqual([]);
   }
 
   test('the account forms keep every text inside the screen', async ({ page, baseURL }) => {

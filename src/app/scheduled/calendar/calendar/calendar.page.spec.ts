@@ -168,6 +168,21 @@ describe('CalendarPage', () => {
       expect(auth.checkTokenActive).toHaveBeenCalledTimes(2);
     });
 
+    it('shows its header again as it comes into view, after the screen left behind hid it', async () => {
+      await setUp();
+      app.showMenu = false;
+      app.showMenuBtn = false;
+      app.showNotifications = false;
+      await enter();
+      expect([app.showMenu, app.showMenuBtn, app.showNotifications, app.showGoBack]).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      expect(app.titles).toEqual(['Calendar']);
+    });
+
     it('refreshes the token and logs a failed refresh', async () => {
       auth.checkTokenActive.mockRejectedValue(new Error('offline'));
       await setUp();

@@ -70,6 +70,8 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   ionViewWillEnter(): void {
     if (this.enteredAtCreation) {
       this.enteredAtCreation = false;
+      // the screen being left may have hidden the header after this one set it at creation
+      this.showCalendarHeader();
       return;
     }
     this.enterView();
@@ -141,11 +143,15 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private pageSetUp(): void {
+    this.showCalendarHeader();
+    this.appComponent.updateCurrentPage('Calendar');
+  }
+
+  private showCalendarHeader(): void {
     this.appComponent.showGoBack = false;
     this.appComponent.showMenuBtn = true;
     this.appComponent.showMenu = true;
     this.appComponent.showNotifications = true;
-    this.appComponent.updateCurrentPage('Calendar');
   }
 
   /** The shown tabs stay until the reply replaces them (or a failure empties them): nothing flashes. */
