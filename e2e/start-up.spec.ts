@@ -74,6 +74,72 @@ test.describe('a cold start', () => {
   });
 });
 
+test.describe('the start-up order', () => {
+  test('fetches the outside scripts while the app bundle is still arriving, each once, and starts after the payment library ran', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const main = /src="(main-[\w-]+\.js)"/.exec(await (await request.get('/')).text())![1];
+    await sandbox.fault('GET', `/${main}`, { delayMs: 1500, times: 1 });
+    // whether the payment library had run when the app put its first element on the page
+    await page.addInitScript(() => {
+      const seen = window as unknown as { libraryAtStart?: string };
+      new MutationObserver((_batch, observer) => {
+        if (!document.querySelector('app-root > *')) return;
+        seen.libraryAtStart = typeof (window as unknown as { Stripe?: unknown }).Stripe;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (path.startsWith('/vendor/')) scripts.push(path);
+    });
+    let bundleArrived = false;
+    page.on('requestfinished', (done) => void (done.url().endsWith(main) && (bundleArrived = true)));
+    const paymentAsked = page.waitForRequest('**/vendor/payment.js').then(() => bundleArrived);
+
+    await page.goto('/');
+    expect(await paymentAsked).toBe(false);
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { libraryAtStart?: string }).libraryAtStart)).toBe(
+      'function',
+    );
+    expect(scripts.sort()).toEqual(['/vendor/maps.js', '/vendor/payment.js']);
+  });
+
+  test('prepares the shared "Please wait..." overlay once the start screen has painted', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { overlayAt?: number };
+      new MutationObserver((batch, observer) => {
+        const added = batch.some((record) =>
+          [...record.addedNodes].some(
+            (node) => node instanceof HTMLElement && node.tagName === 'ION-LOADING',
+          ),
+        );
+        if (!added) return;
+        seen.overlayAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(visiblePage(page).getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toHaveCount(1);
+    await expect(overlay).toBeHidden();
+    expect(await overlay.evaluate((element) => (element as HTMLElement & { message?: string }).message)).toBe(
+      'Please wait...',
+    );
+    const { overlayAt, paintedAt } = await page.evaluate(() => ({
+      overlayAt: (window as unknown as { overlayAt?: number }).overlayAt,
+      paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    expect(paintedAt).toBeDefined();
+    expect(overlayAt).toBeGreaterThanOrEqual(paintedAt!);
+  });
+});
+
 test.describe('the stored credentials', () => {
   test('a signed-in run keeps the ID token it was given by the silent sign-in', async ({ page, baseURL }) => {
     await openSignedIn(page, baseURL!);

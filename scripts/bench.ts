@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('No Chromium found: put it on PATH or set CHROME_BIN');
   if (!values['no-build']) {
     console.log('Building the production app…');
-    execFileSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const sandbox = await startSandbox({ test: true, appDir: 'www', log: () => undefined });
   const control = new SandboxControl(sandbox.url);

@@ -61,7 +61,7 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'e2e') {
-  if (run('npx', ['ng', 'build']) !== 0) {
+  if (run('npm', ['run', 'build']) !== 0) {
     broken = true;
   } else {
     const status = run('npx', ['playwright', 'test', ...args]);

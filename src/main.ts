@@ -1,12 +1,24 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { loadOutsideScripts } from './app/platform/outside-scripts';
+import { startOutsideScripts } from './app/platform/outside-scripts';
 
 enableProdMode();
 
-void loadOutsideScripts().then(() =>
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((failure: unknown) => console.log(failure)),
-);
+/** The start screen's group and the kit's components it shows, fetched while the app starts. */
+function fetchStartScreen(): void {
+  void import('./app/signin/login/login.module');
+  void import('@ionic/core/dist/esm/ion-app_8.entry.js');
+  void import('@ionic/core/dist/esm/ion-button_2.entry.js');
+  void import('@ionic/core/dist/esm/ion-ripple-effect.entry.js');
+}
+
+void startOutsideScripts().then(() => {
+  fetchStartScreen();
+  // in a task of its own, so that those fetches go out before the start-up's work
+  setTimeout(() =>
+    platformBrowser()
+      .bootstrapModule(AppModule)
+      .catch((failure: unknown) => console.log(failure)),
+  );
+});

@@ -8,6 +8,7 @@ import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { FcmService } from './core/fcm.service';
+import { FirstPaint } from './core/first-paint';
 import type { NotificationRecord, ServiceListRow } from './core/models';
 import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
@@ -82,6 +83,7 @@ describe('AppComponent', () => {
         { provide: ChatService, useClass: FakeChatService },
         { provide: FcmService, useClass: FakeFcmService },
         { provide: SharedLoading, useClass: FakeSharedLoading },
+        { provide: FirstPaint, useValue: { done: () => Promise.resolve() } },
         ROOT_SCREEN_PROVIDER,
       ],
     });

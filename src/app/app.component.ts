@@ -14,6 +14,7 @@ import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
 import { nextThreeMonths } from './core/dates';
 import { FcmService } from './core/fcm.service';
+import { FirstPaint } from './core/first-paint';
 import { RootScreenRef } from './core/root-screen';
 import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
@@ -62,6 +63,7 @@ export class AppComponent {
   private readonly chat = inject(ChatService);
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
+  private readonly firstPaint = inject(FirstPaint);
   private readonly overlayControllers = [
     inject(ModalController),
     inject(AlertController),
@@ -97,8 +99,9 @@ export class AppComponent {
     void this.bridge.ready().then(() => this.followSignInState());
   }
 
+  /** The overlay and the kit's parts it needs load once the first screen has painted. */
   initLoading(): void {
-    this.loading.prepare();
+    void this.firstPaint.done().then(() => this.loading.prepare());
   }
 
   sideMenu(): void {

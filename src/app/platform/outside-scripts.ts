@@ -1,10 +1,11 @@
 import { environment } from '../../environments/environment';
 
-function addScript(src: string): Promise<void> {
+function addScript(src: string, priority: 'high' | 'low'): Promise<void> {
   return new Promise((resolve) => {
     const script = document.createElement('script');
     script.src = src;
     script.async = true;
+    script.setAttribute('fetchpriority', priority);
     script.onload = () => resolve();
     script.onerror = () => {
       console.log(`Could not load ${src}; the app starts without it`);
@@ -29,8 +30,8 @@ export const PAYMENT_WAIT_MS = 3000;
  * load is only logged.
  */
 export function loadOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
-  void addScript(mapsScriptAddress());
-  const payment = addScript(environment.payment.scriptUrl);
+  void addScript(mapsScriptAddress(), 'low');
+  const payment = addScript(environment.payment.scriptUrl, 'high');
   const timeUp = new Promise<void>((resolve) =>
     setTimeout(() => {
       console.log('The payment library is slow to arrive; the app starts without waiting for it');
@@ -38,4 +39,17 @@ export function loadOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
     }, waitMs),
   );
   return Promise.race([payment, timeUp]);
+}
+
+/**
+ * The page's one load of the outside scripts. The polyfills bundle starts it while the app's
+ * bundle is still on its way, and the app's start-up waits for the same load; the two bundles
+ * share no module, so the load is kept on the page under a registered symbol.
+ */
+const PAGE_LOAD = Symbol.for('tumbleby.outside-scripts');
+
+/** Starts the outside scripts' load unless this page started it already; settles as that load does. */
+export function startOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
+  const page = globalThis as { [PAGE_LOAD]?: Promise<void> };
+  return (page[PAGE_LOAD] ??= loadOutsideScripts(waitMs));
 }
