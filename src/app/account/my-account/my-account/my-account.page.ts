@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
@@ -72,7 +73,7 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
     try {
       await this.auth.checkTokenActive();
     } catch (failure) {
-      console.log('token refresh failed', failure);
+      console.log('token refresh failed', failureSummary(failure));
       return closeOverlay();
     }
     // a refused refresh has started the sign-out: nothing of the hub may show over the start screen

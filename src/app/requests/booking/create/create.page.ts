@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -35,7 +36,9 @@ export class CreatePage implements OnInit, ViewWillEnter {
       showMenuBtn: true,
       showNotifications: true,
     });
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   protected picture(category: ServiceCategory): string {

@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -52,7 +53,9 @@ export class MyLocationsPage implements ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   private async loadLocations(): Promise<void> {

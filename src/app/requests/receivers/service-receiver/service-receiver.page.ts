@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -47,7 +48,9 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   private loadReceivers(): void {

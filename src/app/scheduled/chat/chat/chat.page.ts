@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
@@ -62,7 +63,9 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 
   ionViewWillLeave(): void {

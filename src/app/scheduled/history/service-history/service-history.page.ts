@@ -1,3 +1,4 @@
+import { failureSummary } from '../../../core/failure-summary';
 import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -131,6 +132,8 @@ export class ServiceHistoryPage implements ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth.checkTokenActive().catch((failure: unknown) => console.log('token refresh failed', failure));
+    this.auth
+      .checkTokenActive()
+      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
   }
 }
