@@ -79,6 +79,8 @@ test('adding a card from the summary: a decline and a network failure keep the s
   await expect(toast(page, 'Error adding card! Try again later.')).toBeVisible();
   await expect(page).toHaveURL(/\/add-payment-method$/);
   await expect(visiblePage(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Elena Ruiz');
+  // the decline's notice has gone, so the next one is the network failure's own
+  await expect(toast(page, 'Error adding card! Try again later.')).toHaveCount(0);
 
   await typeCard(page, TEST_CARDS.networkFailure);
   await submit.click();

@@ -197,6 +197,8 @@ test.describe('cancelling a service', () => {
     await expect(page).toHaveURL(new RegExp(`/members/service-details/${S.upcoming}$`));
     await expect(details.getByRole('button', { name: 'Edit address' })).toBeVisible();
     expect(await sandbox.requestsTo('POST', '/api/pay')).toEqual([]);
+    // the first alert has finished leaving before the second try
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await details.getByRole('button', { name: 'Cancel' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();

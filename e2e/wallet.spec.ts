@@ -25,6 +25,15 @@ async function signInAndSettle(page: Page, baseURL: string, sandbox: SandboxCont
   await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(1);
 }
 
+/** Opens adding a card from the wallet and comes back once it is shown. */
+async function visitAddCardAndReturn(page: Page): Promise<void> {
+  await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
+  await expect(page).toHaveURL(/\/wallet\/add-payment-method$/);
+  await expect(shownScreen(page, 'app-add-payment-method')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-account\/wallet$/);
+}
+
 /** Each card's picture, its name and what the row reads. */
 async function shownCards(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((rows) =>
@@ -101,8 +110,7 @@ test.describe('the wallet', () => {
     await expect(cards(page)).toHaveCount(5);
     await expect(overlay(page)).toHaveCount(0);
 
-    await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
-    await page.goBack();
+    await visitAddCardAndReturn(page);
     await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(3);
     await expect(overlay(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(5);
@@ -122,12 +130,10 @@ test.describe('the wallet', () => {
     await expect(wallet(page).locator('.empty')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
 
-    await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
-    await page.goBack();
+    await visitAddCardAndReturn(page);
     await expect(cards(page)).toHaveCount(5);
     await sandbox.fault('POST', '/api/custpymethods', { status: 500, times: 1 });
-    await wallet(page).getByRole('button', { name: 'Add Payment Method' }).click();
-    await page.goBack();
+    await visitAddCardAndReturn(page);
     await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(4);
     await expect(overlay(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(5);
