@@ -6,7 +6,9 @@ import { openSignedIn } from './support/device';
 import { headerTitle, openMenuEntry } from './support/header';
 
 const history = (page: Page) => shownScreen(page, 'app-service-history');
-const rows = (page: Page) => history(page).getByRole('list', { name: 'Services' }).getByRole('button');
+// the list as a person meets it: the one service list on show, whichever page element holds it
+const rows = (page: Page) =>
+  page.locator('app-service-history').getByRole('list', { name: 'Services' }).getByRole('button');
 const filterModal = (page: Page) => page.locator('ion-modal').filter({ hasText: 'Filter Services' });
 const dateButton = (modal: Locator, label: string) =>
   modal.getByRole('listitem').filter({ hasText: label }).getByRole('button');
