@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { DEMO_CLIENT, expect, shownScreen, test, visiblePage } from './fixtures';
 import { credentialsFor, openSignedIn, readDevice, storeOnDevice } from './support/device';
 import { openLoginForm, signIn } from './support/signin';
@@ -42,20 +43,26 @@ test.describe('a cold start', () => {
 
   test('a late reply of the silent sign-in leaves a finished login in place', async ({ page, sandbox }) => {
     await sandbox.fault('POST', '/api/signin', { delayMs: 2500, times: 1 });
-    const lateReply = page.waitForResponse(
-      (response) =>
-        response.url().endsWith('/api/signin') && response.request().postData() === '{"RefreshToken":null}',
-    );
+    const isLateReply = (response: Response) =>
+      response.url().endsWith('/api/signin') && response.request().postData() === '{"RefreshToken":null}';
+    const lateReply = page.waitForResponse(isLateReply);
+    // the ID tokens the login and the calendar's own refresh handed out, in the order they came
+    const issued: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/api/signin') || isLateReply(response)) return;
+      const token = (await response.json().catch(() => null))?.AuthenticationResult?.IdToken;
+      if (typeof token === 'string') issued.push(token);
+    });
     await openLoginForm(page);
     await signIn(page, DEMO_CLIENT.email, DEMO_CLIENT.password);
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
-    const idToken = (await readDevice(page))['auth-token'];
 
     await lateReply;
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await expect(shownScreen(page, 'app-calendar')).toBeVisible();
-    expect((await readDevice(page))['auth-token']).toBe(idToken);
+    await expect.poll(async () => (await readDevice(page))['auth-token']).toBe(issued.at(-1));
+    expect(issued.length).toBeGreaterThan(0);
   });
 
   test('starts within a few seconds when the payment library does not answer', async ({ page, sandbox }) => {
