@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
-import { showBackHeader } from '../../../core/back-header';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { fixedSelections } from '../../../core/booked-service';
 import { parseLocalDate } from '../../../core/dates';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
@@ -67,7 +67,7 @@ export class PaynowPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    showBackHeader(this.appComponent, 'Summary');
+    showInnerScreenHeader(this.appComponent, 'Summary');
   }
 
   protected chooseCard(card: PaymentMethodRecord | null): void {

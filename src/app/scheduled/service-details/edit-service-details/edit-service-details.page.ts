@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
-import { showBackHeader } from '../../../core/back-header';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { ChatService } from '../../../core/chat.service';
 import { chatUserId } from '../../../core/chat-user-id';
 import { localDateTimeText, parseLocalDate } from '../../../core/dates';
@@ -110,7 +110,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    showBackHeader(this.appComponent, 'Service Details');
+    showInnerScreenHeader(this.appComponent, 'Service Details');
   }
 
   /** The date-time picker on screen, if any. */

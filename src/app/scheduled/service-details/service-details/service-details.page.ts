@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
-import { showBackHeader } from '../../../core/back-header';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { workingCopy } from '../../../core/booked-service';
 import {
   ProviderProfileState,
@@ -58,7 +58,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    showBackHeader(this.appComponent, 'Service Details');
+    showInnerScreenHeader(this.appComponent, 'Service Details');
     // the edit screen changes the working copy in place
     this.serviceDetails.update((service) => service);
   }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
-import { showBackHeader } from '../../../core/back-header';
+import { showInnerScreenHeader } from '../../../core/screen-header';
 import { rateForChange } from '../../../core/booked-service';
 import { AvailableProvider, ProviderChangeState, ProviderProfileState } from '../../../core/models';
 import { parseFixedPrices } from '../../../core/money';
@@ -53,7 +53,7 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    showBackHeader(this.appComponent, 'Choose Provider');
+    showInnerScreenHeader(this.appComponent, 'Choose Provider');
   }
 
   protected priceLine(provider: AvailableProvider): PriceLine | null {
