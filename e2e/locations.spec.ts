@@ -99,9 +99,39 @@ test.describe('the locations list', () => {
       .toBe(500);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(3);
+    await expect(visiblePage(page).getByRole('alert')).toHaveText(/The locations could not be loaded\./);
     await visiblePage(page).getByRole('button', { name: 'Add service location' }).click();
     await expect(shownScreen(page, 'app-my-location-address')).toBeVisible();
   });
+
+  for (const [kind, fault] of [
+    ['a refused load', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { rawBody: '{"user": ' }],
+    ['a reply without the user', { status: 200, body: { HttpStatusCode: 200 } }],
+  ] as const) {
+    test(`${kind} says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      // the chat login and the calendar read the user record too: the fault is for the list's own read
+      await expect
+        .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).length)
+        .toBeGreaterThanOrEqual(2);
+      // unlimited: the browser itself sends a GET again once after a dropped connection
+      await sandbox.fault('GET', '/api/users/101', fault);
+      await openList(page);
+      const failure = visiblePage(page).getByRole('alert');
+      await expect(failure).toHaveText(/The locations could not be loaded\./);
+      await expect(rows(page)).toHaveCount(0);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(rows(page).locator('.location-name')).toHaveText(['main', SLASHED, 'Office']);
+      await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('a new address', () => {

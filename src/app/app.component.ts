@@ -18,6 +18,7 @@ import { FirstPaint } from './core/first-paint';
 import { RootScreenRef } from './core/root-screen';
 import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
+import { logFailure } from './core/log-failure';
 
 export interface MenuEntry {
   title: string;
@@ -145,13 +146,13 @@ export class AppComponent {
         this.activeChats = countActiveChats(reply.services);
         this.startPush();
       },
-      error: (failure: unknown) => console.log('The services for the counters failed', failure),
+      error: (failure: unknown) => logFailure('The services for the counters failed', failure),
     });
     this.auth.getNotifications().subscribe({
       next: (notices) => (this.pendingNotifications = Array.isArray(notices) ? countUnopened(notices) : 0),
       error: (failure: unknown) => {
         this.pendingNotifications = 0;
-        console.log('The notifications for the counters failed', failure);
+        logFailure('The notifications for the counters failed', failure);
       },
     });
   }
@@ -211,7 +212,7 @@ export class AppComponent {
   private enterMemberArea(): void {
     this.inMemberArea = true;
     this.getProviderCount();
-    this.chat.loginUser().catch((failure: unknown) => console.log('Chat login failed', failure));
+    this.chat.loginUser().catch((failure: unknown) => logFailure('Chat login failed', failure));
     this.startPush();
     this.openAsRoot('/members');
   }
@@ -232,7 +233,7 @@ export class AppComponent {
   }
 
   private startPush(): void {
-    this.fcm.initPush().catch((failure: unknown) => console.log('Push start failed', failure));
+    this.fcm.initPush().catch((failure: unknown) => logFailure('Push start failed', failure));
   }
 
   private openAsRoot(url: string): void {

@@ -48,6 +48,7 @@ import {
   UserSummary,
   UsernameBody,
 } from './models';
+import { logFailure } from './log-failure';
 
 /** The keys of the signed-in user, removed at sign-out (the ID token twice, as it always was). */
 const SIGN_OUT_REMOVALS = [
@@ -458,7 +459,7 @@ export class AuthService {
       url: '',
     }).subscribe({
       next: (reply) => console.log('error notification sent', reply),
-      error: (failure: unknown) => console.log('error notification failed', failure),
+      error: (failure: unknown) => logFailure('error notification failed', failure),
     });
   }
 

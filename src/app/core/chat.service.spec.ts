@@ -71,7 +71,7 @@ describe('ChatService', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       expect(() => chat.initiateService()).not.toThrow();
       await settle();
-      expect(log).toHaveBeenCalledWith('Initialization failed with error:', client.failures.init);
+      expect(log).toHaveBeenCalledWith('Initialization failed with error:', 'ChatError ERR_APP_NOT_FOUND');
     });
   });
 

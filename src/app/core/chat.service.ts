@@ -5,6 +5,7 @@ import { ChatClient, ChatError } from '../platform/chat-client';
 import { AuthService } from './auth.service';
 import { chatUserId } from './chat-user-id';
 import type { ChatMessage, ChatUser, UserRecord } from './models';
+import { logFailure } from './log-failure';
 
 const CONVERSATION_PAGE = 30;
 
@@ -18,7 +19,7 @@ export class ChatService {
     const { appId, region } = environment.chat;
     this.client.init(appId, { region, subscribePresenceForAllUsers: true }).then(
       () => console.log('Initialization completed successfully'),
-      (failure: unknown) => console.log('Initialization failed with error:', failure),
+      (failure: unknown) => logFailure('Initialization failed with error:', failure),
     );
   }
 
@@ -37,7 +38,7 @@ export class ChatService {
       console.log('Message sent successfully:', message.id);
       return message;
     } catch (failure) {
-      console.log('Message sending failed with error:', failure);
+      logFailure('Message sending failed with error:', failure);
       throw failure;
     }
   }
@@ -52,7 +53,7 @@ export class ChatService {
     try {
       user = (await firstValueFrom(this.auth.userDetails()))?.user;
     } catch (failure) {
-      console.log('Chat login skipped: the user details failed', failure);
+      logFailure('Chat login skipped: the user details failed', failure);
       return;
     }
     if (!user) {
@@ -67,7 +68,7 @@ export class ChatService {
       if (failure instanceof ChatError && failure.code === 'ERR_UID_NOT_FOUND' && mayCreate) {
         await this.createAndLogIn(uid, user);
       } else {
-        console.log('Login failed with exception:', failure);
+        logFailure('Login failed with exception:', failure);
       }
     }
   }
@@ -77,7 +78,7 @@ export class ChatService {
     try {
       await this.registerUser(uid, `${user.userFirstName} ${user.userLastName}`);
     } catch (failure) {
-      console.log('Chat user creation failed:', failure);
+      logFailure('Chat user creation failed:', failure);
       return;
     }
     await this.loginSignedInUser(false);

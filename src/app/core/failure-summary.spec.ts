@@ -24,6 +24,13 @@ describe('failureSummary', () => {
       'status 401, refused',
     ],
     ['any other error', new TypeError(secretText), 'TypeError'],
+    [
+      'an error with a code',
+      Object.assign(new Error(secretText), { code: 'ERR_NETWORK' }),
+      'Error ERR_NETWORK',
+    ],
+    ['an error whose code is free text', Object.assign(new Error('x'), { code: secretText }), 'Error'],
+    ['a failed file read', new ProgressEvent('error'), 'ProgressEvent error'],
     ['a text', secretText, 'string'],
   ])('gives the status and kind of %s, never its text', (_case, failure, summary) => {
     expect(failureSummary(failure)).toBe(summary);

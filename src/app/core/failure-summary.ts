@@ -7,8 +7,18 @@ import { HttpErrorResponse } from '@angular/common/http';
 export function failureSummary(failure: unknown): string {
   if (failure instanceof TokenRefreshError) return failure.summary;
   if (failure instanceof HttpErrorResponse) return `status ${failure.status}, ${httpErrorKind(failure)}`;
-  if (failure instanceof Error) return failure.name;
+  if (failure instanceof Error) return withCode(failure);
+  if (typeof ProgressEvent !== 'undefined' && failure instanceof ProgressEvent)
+    return `ProgressEvent ${failure.type}`;
   return typeof failure;
+}
+
+/** An error's name, and its code where it carries one, such as the chat client's "ERR_NETWORK". */
+function withCode(failure: Error): string {
+  const code: unknown = (failure as { code?: unknown }).code;
+  return typeof code === 'string' && /^[A-Z0-9_]{1,40}$/.test(code)
+    ? `${failure.name} ${code}`
+    : failure.name;
 }
 
 function httpErrorKind(failure: HttpErrorResponse): string {

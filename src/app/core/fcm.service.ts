@@ -7,6 +7,7 @@ import { ActionPerformed, PushNotificationsBridge } from '../platform/push-notif
 import { AuthService } from './auth.service';
 import { countUnreadForBadge } from './counters';
 import { inAppPath } from './in-app-path';
+import { logFailure } from './log-failure';
 
 /**
  * Push on a phone: permission, registration with the device token sent to the backend, the
@@ -34,7 +35,7 @@ export class FcmService {
     try {
       if ((await this.push.requestPermission()) === 'granted') await this.push.register();
     } catch (failure) {
-      console.log('Push registration failed', failure);
+      logFailure('Push registration failed', failure);
     }
   }
 
@@ -43,7 +44,7 @@ export class FcmService {
       const notices = await firstValueFrom(this.auth.getNotifications());
       await this.badge.set(countUnreadForBadge(notices));
     } catch (failure) {
-      console.log('The app badge was not updated', failure);
+      logFailure('The app badge was not updated', failure);
     }
   }
 
@@ -59,7 +60,7 @@ export class FcmService {
   private sendToken(token: string): void {
     this.auth.updateMsgToken(token).subscribe({
       next: () => console.log('Push token registered'),
-      error: (failure: unknown) => console.log('Push token not registered', failure),
+      error: (failure: unknown) => logFailure('Push token not registered', failure),
     });
   }
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular/lazy';
 import { settle } from '../testing/settle';
@@ -67,6 +68,23 @@ describe('Overlays', () => {
     controller.create = async () => ({ present: () => entering });
     await expect(overlays.notice('Saved')).resolves.toBeUndefined();
     await expect(overlays.closableNotice('Saved', 'success')).resolves.toBeUndefined();
+  });
+
+  it('says a failed submit for 6 s in "danger", and logs only the status and kind', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new HttpErrorResponse({ status: 500, error: 'token=abc.def' });
+    await overlays.failed('The address could not be saved.', failure);
+    expect(toasts).toEqual([
+      {
+        message: 'The address could not be saved. Please try again.',
+        duration: 6000,
+        color: 'danger',
+        buttons: [{ text: 'Done', role: 'cancel' }],
+      },
+    ]);
+    expect(log).toHaveBeenCalledWith('The address could not be saved.', 'status 500, refused');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('abc.def');
+    log.mockRestore();
   });
 
   it('shows an empty notice when there is no message', async () => {

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { submitFailureText } from './failure-notices';
+import { logFailure } from './log-failure';
+
+/** How long a failure stays: a sentence and its reason take longer to read than a short notice. */
+const FAILURE_NOTICE_MS = 6000;
 
 /** Closes a loading overlay whenever it is called, even before the overlay has appeared; safe to call more than once. */
 export type CloseOverlay = () => Promise<void>;
@@ -36,6 +41,22 @@ export class Overlays {
     void toast.present();
   }
 
+  /**
+   * Says that a submit failed, long enough to read, and logs the failure as status and kind only.
+   * `what` names what failed, as a sentence: "The address could not be saved.". The form keeps
+   * what was typed, so the user can send it again.
+   */
+  async failed(what: string, failure?: unknown): Promise<void> {
+    logFailure(what, failure);
+    const toast = await this.toasts.create({
+      message: submitFailureText(what, failure),
+      duration: FAILURE_NOTICE_MS,
+      color: 'danger',
+      buttons: [{ text: 'Done', role: 'cancel' }],
+    });
+    void toast.present();
+  }
+
   /** Readies the next "Please wait..." ahead of time, so that showing it costs only its animation. */
   preparePleaseWait(): void {
     this.spare ??= this.createPleaseWait();
@@ -57,7 +78,7 @@ export class Overlays {
     return () =>
       (closing ??= shown.then(
         async (loading) => void (await loading.dismiss()),
-        (failure: unknown) => console.log('The loading overlay failed', failure),
+        (failure: unknown) => logFailure('The loading overlay failed', failure),
       ));
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/lazy';
+import { logFailure } from './log-failure';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -22,7 +23,7 @@ export class SharedLoading {
     const created = this.loadingController.create({ message: 'Please wait...' });
     this.next = created;
     created.catch((failure: unknown) => {
-      console.log('The loading overlay was not created', failure);
+      logFailure('The loading overlay was not created', failure);
       if (this.next === created) this.next = undefined;
     });
   }
@@ -41,7 +42,7 @@ export class SharedLoading {
     this.steps = this.steps
       .then(() => this.apply())
       .catch((failure: unknown) => {
-        console.log('The loading overlay failed', failure);
+        logFailure('The loading overlay failed', failure);
       });
     return this.steps;
   }

@@ -1,4 +1,5 @@
 import type { Overlays } from './overlays';
+import { logFailure } from './log-failure';
 
 /**
  * Runs a task under the "Please wait..." overlay. The task does not wait for the overlay to
@@ -12,6 +13,6 @@ export async function whileWaiting<T>(
   try {
     return await task();
   } finally {
-    await close().catch((failure: unknown) => console.log('The loading overlay did not close', failure));
+    await close().catch((failure: unknown) => logFailure('The loading overlay did not close', failure));
   }
 }

@@ -1,4 +1,5 @@
 import type { ChatMediaType, ChatMessage, ChatUser } from '../core/models';
+import { logFailure } from '../core/log-failure';
 
 /**
  * Our client of the chat server: users, login with the app's auth key, text and media messages
@@ -272,7 +273,7 @@ export class ChatClient {
         if (message.type === 'text') listener.onTextMessageReceived?.(message);
         else listener.onMediaMessageReceived?.(message);
       } catch (failure) {
-        console.log('A chat message listener failed', failure);
+        logFailure('A chat message listener failed', failure);
       }
     }
   }

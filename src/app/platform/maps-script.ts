@@ -1,4 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { logFailure } from '../core/log-failure';
 
 /** A point in degrees. */
 export interface MapPoint {
@@ -107,7 +108,7 @@ export class MapsScript {
         this.zone.run(() => onPick(readPlace(autocomplete.getPlace()))),
       );
     } catch (failure) {
-      console.log('address search not available', failure);
+      logFailure('address search not available', failure);
     }
   }
 
@@ -138,7 +139,7 @@ export class MapsScript {
         },
       };
     } catch (failure) {
-      console.log('map not available', failure);
+      logFailure('map not available', failure);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 import { AuthService } from '../auth.service';
 import type { NumericId } from '../models';
+import { logFailure } from '../log-failure';
 
 /**
  * A master service id to the service's title, shown through `async`:
@@ -21,7 +22,7 @@ export class MstCatServNamePipe implements PipeTransform {
           : undefined,
       ),
       catchError((failure: unknown) => {
-        console.log('The master services failed', failure);
+        logFailure('The master services failed', failure);
         return of(undefined);
       }),
     );

@@ -6,7 +6,7 @@ import { ConfirmationBody, ConfirmationState } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { outcomeOf } from '../../core/outcome';
 import { Overlays } from '../../core/overlays';
-import { navigationState } from '../shared/navigation-state';
+import { navigationState } from '../../core/navigation-state';
 
 /** Activates a new account with the mailed code, then opens the login form. */
 @Component({

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 import { PassCheckComponent } from './pass-check.component';
 import { PassCheckComponentModule } from './pass-check.module';
-import { SPECIAL_CHARACTERS, passwordRules } from './password-rules';
+import { SPECIAL_CHARACTERS, passwordRules } from '../../core/password-rules';
 
 describe('the password rules', () => {
   it.each([

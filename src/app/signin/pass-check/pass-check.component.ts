@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
-import { meetsAllRules, passwordRules } from './password-rules';
+import { meetsAllRules, passwordRules } from '../../core/password-rules';
 
 type RuleColour = 'black' | 'gray';
 

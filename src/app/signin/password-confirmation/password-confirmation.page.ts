@@ -10,7 +10,7 @@ import { OneAtATime } from '../../core/one-at-a-time';
 import { outcomeOf } from '../../core/outcome';
 import { Overlays } from '../../core/overlays';
 import { FieldMessage } from '../shared/field-messages.component';
-import { navigationState } from '../shared/navigation-state';
+import { navigationState } from '../../core/navigation-state';
 import { PasswordVisibility } from '../shared/password-visibility';
 
 /** Takes the mailed code and a new password that meets the rules, then returns to the login form. */

@@ -7,7 +7,7 @@ import { SignupRecord, SignupState } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { Overlays } from '../../core/overlays';
 import { FieldMessage } from '../shared/field-messages.component';
-import { digitsOnly } from '../submit-validate/registration-body';
+import { digitsOnly } from '../../core/form-text';
 
 type SignupField = 'UserFirstName' | 'UserLastName' | 'UserPhoneNo' | 'UserZipCode';
 

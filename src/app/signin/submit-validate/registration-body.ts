@@ -1,12 +1,5 @@
+import { digitsOnly, withoutWhiteSpace } from '../../core/form-text';
 import { RegisterInfo, RegistrationRequest, SignupRecord } from '../../core/models';
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-export function withoutWhiteSpace(text: string): string {
-  return text.replace(/\s/g, '');
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

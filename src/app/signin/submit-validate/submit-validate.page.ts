@@ -7,9 +7,10 @@ import { ConfirmationState, RegisterInfo, SignupRecord, SignupState } from '../.
 import { OneAtATime } from '../../core/one-at-a-time';
 import { outcomeOf } from '../../core/outcome';
 import { Overlays } from '../../core/overlays';
-import { navigationState } from '../shared/navigation-state';
+import { navigationState } from '../../core/navigation-state';
 import { PasswordVisibility } from '../shared/password-visibility';
-import { registrationBody, withoutWhiteSpace } from './registration-body';
+import { withoutWhiteSpace } from '../../core/form-text';
+import { registrationBody } from './registration-body';
 
 export const SOURCES = [
   'Facebook / Instagram',

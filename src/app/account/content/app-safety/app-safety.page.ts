@@ -3,6 +3,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { Overlays } from '../../../core/overlays';
 import { loadWithOverlay } from '../content-load';
+import { logFailure } from '../../../core/log-failure';
 
 /** The content site's safety page, loaded once when the screen is created. */
 @Component({
@@ -35,7 +36,7 @@ export class AppSafetyPage implements OnInit {
   private async getSafety(): Promise<void> {
     const outcome = await loadWithOverlay(this.overlays, this.auth.getSafety());
     if ('failure' in outcome) {
-      console.log('safety page load failed', outcome.failure);
+      logFailure('safety page load failed', outcome.failure);
       return;
     }
     const content = outcome.reply?.content?.rendered;

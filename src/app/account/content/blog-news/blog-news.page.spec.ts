@@ -118,6 +118,6 @@ describe('BlogNewsPage', () => {
     await answer(new Error('offline'));
     expect(overlays.waiting).toBe(false);
     expect(cards()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('blog load failed', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('blog load failed', 'Error');
   });
 });

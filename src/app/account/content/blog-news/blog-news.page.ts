@@ -7,6 +7,7 @@ import { Overlays } from '../../../core/overlays';
 import { BrowserOpener } from '../../../platform/browser-opener';
 import { loadWithOverlay } from '../content-load';
 import { featuredPicture, postAddress } from './post-address';
+import { logFailure } from '../../../core/log-failure';
 
 /** A post as its card shows it. */
 export interface BlogCard {
@@ -43,7 +44,7 @@ export class BlogNewsPage implements OnInit {
       return;
     }
     if (!address) return;
-    this.browser.open(address).catch((failure: unknown) => console.log('blog post not opened', failure));
+    this.browser.open(address).catch((failure: unknown) => logFailure('blog post not opened', failure));
   }
 
   private pageSetUp(): void {
@@ -57,7 +58,7 @@ export class BlogNewsPage implements OnInit {
   private async getBlogs(): Promise<void> {
     const outcome = await loadWithOverlay(this.overlays, this.auth.getBlogs());
     if ('failure' in outcome) {
-      console.log('blog load failed', outcome.failure);
+      logFailure('blog load failed', outcome.failure);
     } else if (!Array.isArray(outcome.reply)) {
       console.log('blog load without a list', outcome.reply);
     } else {

@@ -104,7 +104,7 @@ describe('FaqPage', () => {
     await answer(1, new Error('offline'));
     expect(overlays.waits).toEqual([false, false]);
     expect(lines()).toEqual(['Is my data safe?']);
-    expect(console.log).toHaveBeenCalledWith('FAQ load failed', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('FAQ load failed', 'Error');
   });
 
   it('shows the latest load even when an earlier reply comes last', async () => {

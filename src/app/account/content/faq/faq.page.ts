@@ -6,6 +6,7 @@ import type { ContentPost } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { loadWithOverlay } from '../content-load';
 import { clientFaqEntries } from './faq-entries';
+import { logFailure } from '../../../core/log-failure';
 
 export const FAQ_ENTRY_PATH = '/members/my-account/support/faq/faq-detail';
 
@@ -49,7 +50,7 @@ export class FaqPage implements ViewWillEnter {
     const outcome = await loadWithOverlay(this.overlays, this.auth.getFaqs());
     if (load !== this.loads) return;
     if ('failure' in outcome) {
-      console.log('FAQ load failed', outcome.failure);
+      logFailure('FAQ load failed', outcome.failure);
     } else if (!Array.isArray(outcome.reply)) {
       console.log('FAQ load without a list', outcome.reply);
     } else {

@@ -3,6 +3,7 @@ import { ViewWillEnter } from '@ionic/angular/lazy';
 import { environment } from '../../../../environments/environment';
 import { AppComponent } from '../../../app.component';
 import { BrowserOpener } from '../../../platform/browser-opener';
+import { logFailure } from '../../../core/log-failure';
 
 /** Invites friends: the share page of the product's site, in the in-app browser. */
 @Component({
@@ -22,7 +23,7 @@ export class InviteFriendPage implements ViewWillEnter {
   protected shareApp(): void {
     this.browser
       .open(environment.sharePage)
-      .catch((failure: unknown) => console.log('share page not opened', failure));
+      .catch((failure: unknown) => logFailure('share page not opened', failure));
   }
 
   private pageSetUp(): void {

@@ -124,7 +124,7 @@ describe('ChangeProfilePicturePage', () => {
     await choose();
     await Promise.all([screen.page.savePicture(), screen.page.savePicture()]);
     expect(auth.uploads).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('Error: ', expect.any(ProgressEvent));
+    expect(console.log).toHaveBeenCalledWith('Error: ', 'ProgressEvent error');
     expect(screen.page.file?.name).toBe('dot.gif');
     expect(screen.nav.backs).toBe(0);
   });

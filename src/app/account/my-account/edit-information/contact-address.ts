@@ -1,6 +1,6 @@
 import { AddressRecord, UserRecord } from '../../../core/models';
 import { PHONE_MASK, ZIP_CODE_MASK, masked } from '../../../core/masks';
-import { digitsOnly } from '../../../signin/submit-validate/registration-body';
+import { digitsOnly } from '../../../core/form-text';
 import { CityEntry, StateEntry } from './city-entry';
 import { CITIES } from './municipalities';
 

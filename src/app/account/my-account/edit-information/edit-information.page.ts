@@ -12,6 +12,7 @@ import { showAccountScreenHeader } from '../shared/account-header';
 import { CityEntry } from './city-entry';
 import { ContactFormValues, STATES, cityById, contactAddress, contactFormStart } from './contact-address';
 import { CITIES } from './municipalities';
+import { logFailure } from '../../../core/log-failure';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -94,7 +95,7 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
     const operation = this.hasMain ? this.auth.updateAddress(address) : this.auth.addAddress(address);
     const outcome = await outcomeOf(operation);
     if ('failure' in outcome) {
-      console.log('contact information not saved', outcome.failure);
+      logFailure('contact information not saved', outcome.failure);
       return;
     }
     void this.overlays.notice('Succesfully updated.');

@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
@@ -8,8 +7,9 @@ import { imageAddress } from '../../../core/image-address';
 import { PendingFieldName, UserRecord } from '../../../core/models';
 import { outcomeOf } from '../../../core/outcome';
 import { CloseOverlay, Overlays } from '../../../core/overlays';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { AccountEntry, accountEntries, documentsPending, termsState } from './account-entries';
+import { logFailure } from '../../../core/log-failure';
 
 export const DEFAULT_PICTURE = 'assets/service-request/photo_fpo.jpg';
 
@@ -73,7 +73,7 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
     try {
       await this.auth.checkTokenActive();
     } catch (failure) {
-      console.log('token refresh failed', failureSummary(failure));
+      logFailure('token refresh failed', failure);
       return closeOverlay();
     }
     // a refused refresh has started the sign-out: nothing of the hub may show over the start screen
@@ -102,7 +102,8 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
     const outcome = await outcomeOf(this.auth.userDetails());
     if (run !== this.loads) return;
     if ('failure' in outcome || !outcome.reply?.user) {
-      console.log('user details failed', 'failure' in outcome ? outcome.failure : outcome.reply);
+      if ('failure' in outcome) logFailure('user details failed', outcome.failure);
+      else console.log('user details came without a user');
       return;
     }
     const user = outcome.reply.user;
@@ -120,7 +121,7 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
       this.ready = true;
       this.showEntries();
     } catch (failure) {
-      console.log('pending steps failed', failure);
+      logFailure('pending steps failed', failure);
     } finally {
       await closeOverlay();
     }

@@ -4,6 +4,7 @@ import { BrowserOpener } from '../../../platform/browser-opener';
 import { PhotoPicker } from '../../../platform/photo-picker';
 import { UploadScreen } from '../shared/upload-screen';
 import { PDF_PICTURE, chosenPreview, storedExtension } from './document-preview';
+import { logFailure } from '../../../core/log-failure';
 
 export const DOCUMENT_TYPES = 'image/png, image/gif, image/jpeg, application/pdf';
 /** The identity document: a licence or a passport. */
@@ -49,7 +50,7 @@ export class RequiredDocumentsPage extends UploadScreen {
 
   protected openStoredDocument(address: string): void {
     if (this.isPDF !== 'pdf') return this.previewPicture(address);
-    this.browser.open(address).catch((failure: unknown) => console.log('document not opened', failure));
+    this.browser.open(address).catch((failure: unknown) => logFailure('document not opened', failure));
   }
 
   saveDocument(): Promise<void> {
@@ -69,7 +70,7 @@ export class RequiredDocumentsPage extends UploadScreen {
       },
       'Your documents has been added.',
       (failure) => {
-        console.log('document upload failed', failure);
+        logFailure('document upload failed', failure);
         void this.overlays.notice('System error. Try again later.');
       },
     );

@@ -8,9 +8,10 @@ import { failureMessage } from '../../../core/failure-message';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { meetsAllRules, passwordRules } from '../../../signin/pass-check/password-rules';
+import { meetsAllRules, passwordRules } from '../../../core/password-rules';
 import { PasswordVisibility } from '../../../signin/shared/password-visibility';
 import { showAccountScreenHeader } from '../shared/account-header';
+import { logFailure } from '../../../core/log-failure';
 
 type RuleColour = 'black' | 'gray';
 
@@ -89,7 +90,7 @@ export class ResetPasswordPage implements ViewWillEnter, OnDestroy {
     const { oldPwd, newPwd } = this.userResetForm.getRawValue();
     const outcome = await outcomeOf(this.auth.resetPassword({ oldPwd, newPwd }));
     if ('failure' in outcome) {
-      console.log('password change failed', outcome.failure);
+      logFailure('password change failed', outcome.failure);
       return this.overlays.notice(`Error: ${failureMessage(outcome.failure)}`);
     }
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice('Error changing password');

@@ -11,6 +11,7 @@ import { Overlays } from '../../../core/overlays';
 import { PickedFile } from '../../../platform/photo-picker';
 import { showAccountScreenHeader } from './account-header';
 import { openImagePreview } from './image-preview';
+import { logFailure } from '../../../core/log-failure';
 
 /**
  * What the screens that upload a file for the client share: the user record read when the screen
@@ -42,7 +43,7 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, OnDestroy {
         this.userDetails = reply?.user;
         this.userLoaded();
       },
-      error: (failure: unknown) => console.log('user details failed', failure),
+      error: (failure: unknown) => logFailure('user details failed', failure),
     });
   }
 
@@ -74,7 +75,7 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, OnDestroy {
   /** Holds what the picker handed back; a cancelled or failed pick changes nothing. */
   protected async holdPicked(picking: Promise<PickedFile | undefined>): Promise<void> {
     const picked = await picking.catch((failure: unknown) => {
-      console.log('file not read', failure);
+      logFailure('file not read', failure);
       return undefined;
     });
     if (!picked) return;

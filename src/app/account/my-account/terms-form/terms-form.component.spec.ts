@@ -122,7 +122,7 @@ describe('the terms form', () => {
       expect(fixture.componentInstance.accepted).toBe(0);
       expect(checkbox().checked).toBe(true);
       expect(button().disabled).toBe(false);
-      expect(console.log).toHaveBeenCalledWith('terms acceptance failed', expect.any(Error));
+      expect(console.log).toHaveBeenCalledWith('terms acceptance failed', 'Error');
     });
   });
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, output, signal } from '@angular/core'
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { NumericId, UserRecord } from '../../../core/models';
+import { logFailure } from '../../../core/log-failure';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -53,7 +54,7 @@ export class TermsFormComponent implements OnInit {
       this.termsConditions.set(reply.body);
       this.state.set('ready');
     } catch (failure) {
-      console.log('terms failed to load', failure);
+      logFailure('terms failed to load', failure);
       this.state.set('failed');
     }
   }
@@ -73,7 +74,7 @@ export class TermsFormComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.accepting.set(false);
-        console.log('terms acceptance failed', failure);
+        logFailure('terms acceptance failed', failure);
       },
     });
   }

@@ -230,7 +230,7 @@ describe('OnboardingPage', () => {
       await moveTo(7);
       expect(auth.pushes).toHaveLength(1);
       expect(auth.submitted).toBe(0);
-      expect(console.log).toHaveBeenCalledWith('activation request failed', expect.any(Error));
+      expect(console.log).toHaveBeenCalledWith('activation request failed', 'Error');
     });
   });
 

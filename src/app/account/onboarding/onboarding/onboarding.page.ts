@@ -5,6 +5,7 @@ import { ADMIN_USER_ID, PendingFieldName, PushRequest, UserRecord } from '../../
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { CAROUSEL_STARTER, Carousel } from './carousel';
 import { PendingStep, buildPendingSteps, termsPendingOf } from './pending-steps';
+import { logFailure } from '../../../core/log-failure';
 
 /** The index of the steps slide; once it is the stored slide, the walkthrough shows it alone. */
 export const STEPS_SLIDE = 6;
@@ -148,7 +149,7 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
       const stored = await this.auth.getOnboardingPage();
       this.slideInitPage.set(stored === null || stored === undefined ? undefined : Number(stored));
     } catch (failure) {
-      console.log('stored onboarding slide unreadable', failure);
+      logFailure('stored onboarding slide unreadable', failure);
       this.slideInitPage.set(0);
     }
     this.storedSlideRead.set(true);
@@ -157,7 +158,7 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
   private getUserDetails(): void {
     this.auth.userDetails().subscribe({
       next: (reply) => (this.userDetails = reply?.user ?? undefined),
-      error: (failure: unknown) => console.log('user details failed', failure),
+      error: (failure: unknown) => logFailure('user details failed', failure),
     });
   }
 
@@ -171,7 +172,7 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
         this.auth.checkTermsConditions(),
       ]);
     } catch (failure) {
-      console.log('pending steps failed', failure);
+      logFailure('pending steps failed', failure);
       return;
     }
     if (entry !== this.entries) return;
@@ -189,7 +190,7 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
     try {
       this.carousel = await this.startCarousel(element, (index) => this.slideChanged(index));
     } catch (failure) {
-      console.log('carousel did not start', failure);
+      logFailure('carousel did not start', failure);
     }
   }
 
@@ -206,7 +207,7 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
     };
     this.auth.sendPushNotification(request).subscribe({
       next: () => this.auth.accountSubmited(),
-      error: (failure: unknown) => console.log('activation request failed', failure),
+      error: (failure: unknown) => logFailure('activation request failed', failure),
     });
   }
 

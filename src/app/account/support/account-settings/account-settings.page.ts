@@ -7,6 +7,7 @@ import { ADMIN_USER_ID, PushRequest, UserSummary } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { showAccountScreenHeader } from '../../my-account/shared/account-header';
+import { logFailure } from '../../../core/log-failure';
 
 /** The administrator's notice that a user asks for the deletion of their account. */
 export function deletionRequest(user: Pick<UserSummary, 'userId' | 'email'>): PushRequest {
@@ -66,9 +67,9 @@ export class AccountSettingsPage implements OnInit {
       const user = await this.auth.getUserDetails();
       const outcome = await outcomeOf(this.auth.sendPushNotification(deletionRequest(user)));
       sent = !('failure' in outcome);
-      if (!sent) console.log('account deletion request failed', (outcome as { failure: unknown }).failure);
+      if ('failure' in outcome) logFailure('account deletion request failed', outcome.failure);
     } catch (failure) {
-      console.log('account deletion request failed', failure);
+      logFailure('account deletion request failed', failure);
     } finally {
       await loading.dismiss();
     }

@@ -16,9 +16,10 @@ import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { localDateTimeText, parseLocalDate } from '../../../core/dates';
 import { counterText, priceLine, providersForBooking, ratingText } from '../../../core/provider-list';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { FixedPricesPage } from '../fixed-prices/fixed-prices.page';
 import { setBookingHeader } from '../shared/booking-header';
+import { logFailure } from '../../../core/log-failure';
 
 /** Which providers can take the booking, with the price that applies; by hand or the best-rated one. */
 @Component({
@@ -129,7 +130,7 @@ export class ChooseProviderPage implements OnInit, ViewWillEnter {
     const outcome = await outcomeOf(this.auth.availableProviders(this.availabilityQuery(request)));
     await closeOverlay();
     if ('failure' in outcome) {
-      console.log('available providers failed', outcome.failure);
+      logFailure('available providers failed', outcome.failure);
       return;
     }
     const providers = providersForBooking(outcome.reply, {

@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -6,6 +5,7 @@ import { AuthService } from '../../../core/auth.service';
 import { NumericId, ServiceCategory, ServiceListState } from '../../../core/models';
 import { isOffered } from '../shared/offered';
 import { setBookingHeader } from '../shared/booking-header';
+import { logFailure } from '../../../core/log-failure';
 
 /** "ChildCare" → "childcare": the code without any whitespace, lower-cased. */
 export function removeSpaces(code: string | null | undefined): string {
@@ -36,9 +36,7 @@ export class CreatePage implements OnInit, ViewWillEnter {
       showMenuBtn: true,
       showNotifications: true,
     });
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
   protected picture(category: ServiceCategory): string {
@@ -54,7 +52,7 @@ export class CreatePage implements OnInit, ViewWillEnter {
     this.auth.getMasterServiceCategories().subscribe({
       next: (categories) =>
         this.categories.set((Array.isArray(categories) ? categories : []).filter(isOffered)),
-      error: (failure: unknown) => console.log('categories failed', failure),
+      error: (failure: unknown) => logFailure('categories failed', failure),
     });
   }
 }

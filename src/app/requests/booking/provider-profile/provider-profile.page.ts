@@ -11,9 +11,10 @@ import {
   UserDetailsReply,
 } from '../../../core/models';
 import { counterText, ratingText } from '../../../core/provider-list';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { DocumentRow, documentRows, documentState } from './document-rows';
+import { logFailure } from '../../../core/log-failure';
 
 /** A provider as a client sees them: categories, rating, experience per service and documents. */
 @Component({
@@ -44,7 +45,7 @@ export class ProviderProfilePage implements OnInit, ViewWillEnter {
     if (providerId === undefined || providerId === null) return;
     this.auth.providerDetails(providerId).subscribe({
       next: (reply) => this.showProvider(reply),
-      error: (failure: unknown) => console.log('provider details failed', failure),
+      error: (failure: unknown) => logFailure('provider details failed', failure),
     });
   }
 
@@ -75,12 +76,12 @@ export class ProviderProfilePage implements OnInit, ViewWillEnter {
         this.categories.set(codes);
         this.read.set(true);
       },
-      error: (failure: unknown) => console.log('provider categories failed', failure),
+      error: (failure: unknown) => logFailure('provider categories failed', failure),
     });
     this.auth.getMasterDocuments().subscribe({
       next: (kinds) =>
         this.masterDocuments.set(documentRows(Array.isArray(kinds) ? kinds : [], user.userDocs ?? [])),
-      error: (failure: unknown) => console.log('document kinds failed', failure),
+      error: (failure: unknown) => logFailure('document kinds failed', failure),
     });
   }
 }

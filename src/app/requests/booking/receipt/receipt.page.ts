@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { ReceiptState } from '../../../core/models';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 
 /** Confirms that the service was created and leads back to the calendar. */

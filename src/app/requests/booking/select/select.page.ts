@@ -4,9 +4,10 @@ import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { MasterService, ServiceListState } from '../../../core/models';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { isOffered } from '../shared/offered';
+import { logFailure } from '../../../core/log-failure';
 
 /** The bookable services of the category chosen on the grid. */
 @Component({
@@ -33,7 +34,7 @@ export class SelectPage implements OnInit, ViewWillEnter {
         this.services.set((Array.isArray(category?.mstService) ? category.mstService : []).filter(isOffered));
         this.picture.set(`assets/service-request/${String(category?.categoryCode ?? '').toLowerCase()}.svg`);
       },
-      error: (failure: unknown) => console.log('services of the category failed', failure),
+      error: (failure: unknown) => logFailure('services of the category failed', failure),
     });
   }
 

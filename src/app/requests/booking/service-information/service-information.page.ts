@@ -22,9 +22,10 @@ import {
   NoteQuestion,
   ServiceReceiverRecord,
 } from '../../../core/models';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { newServiceNotes } from '../shared/service-notes';
+import { logFailure } from '../../../core/log-failure';
 
 type PickerValue = string | string[] | null | undefined;
 
@@ -219,7 +220,7 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter, OnDestroy 
         const chosen = this.selectedLocation();
         if (chosen) this.selectedLocation.set(locations.find((a) => this.sameAddress(a, chosen)));
       },
-      error: (failure: unknown) => console.log('user record failed', failure),
+      error: (failure: unknown) => logFailure('user record failed', failure),
     });
   }
 
@@ -232,7 +233,7 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter, OnDestroy 
           list.filter((receiver) => chosen.some((c) => this.sameReceiver(c, receiver))),
         );
       },
-      error: (failure: unknown) => console.log('service receivers failed', failure),
+      error: (failure: unknown) => logFailure('service receivers failed', failure),
     });
   }
 

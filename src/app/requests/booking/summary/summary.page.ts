@@ -10,8 +10,9 @@ import { BookingRequest, PaymentMethodRecord, ReceiptState, ServiceRequest } fro
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { navigationState } from '../../../signin/shared/navigation-state';
+import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
+import { logFailure } from '../../../core/log-failure';
 
 /** The booking's last step: what was chosen, what it costs, which card, then the service is created. */
 @Component({
@@ -100,7 +101,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
     };
     const outcome = await outcomeOf(this.auth.createService(body));
     if ('failure' in outcome) {
-      console.log('service creation failed', outcome.failure);
+      logFailure('service creation failed', outcome.failure);
       return;
     }
     if (this.destroyed) return;
@@ -122,7 +123,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
     );
     if ('failure' in outcome || !outcome.reply) {
       await closeOverlay();
-      if ('failure' in outcome) console.log('client charges failed', outcome.failure);
+      if ('failure' in outcome) logFailure('client charges failed', outcome.failure);
       await this.overlays.notice('Error, try again later.');
       return;
     }
@@ -147,7 +148,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
       request.markupPercent = charges.markupPercent;
       this.markupArrived.set(true);
     } catch (failure) {
-      console.log('provider charges failed', failure);
+      logFailure('provider charges failed', failure);
     }
   }
 
@@ -159,7 +160,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, OnDestroy {
         this.paymentMethods.set(cards);
         this.selectedPayMethod.set(cards[0]);
       },
-      error: (failure: unknown) => console.log('saved cards failed', failure),
+      error: (failure: unknown) => logFailure('saved cards failed', failure),
     });
   }
 }

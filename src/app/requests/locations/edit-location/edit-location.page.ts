@@ -17,6 +17,7 @@ import { MapsScript, PickedPlace, mapPoint } from '../../../platform/maps-script
 import { PhoneBridge } from '../../../platform/phone-bridge';
 import { PinEditorStart, editPin } from '../edit-map-modal/pin-editor';
 import { addressValues, fillFromPlace, savedAddressForm } from '../shared/address-form';
+import { logFailure } from '../../../core/log-failure';
 
 /** The contact address, kept by the contact-information screen: it keeps its name and stays. */
 const CONTACT_ADDRESS = 'main';
@@ -81,7 +82,7 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
     return this.saving.run(async () => {
       const outcome = await outcomeOf(this.auth.editAddress(addressValues(this.addressForm)));
       if ('failure' in outcome) {
-        console.log('saving the address failed', outcome.failure);
+        logFailure('saving the address failed', outcome.failure);
         return;
       }
       if (this.inView) void this.nav.navigateForward('/members/my-locations');
@@ -108,7 +109,7 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
   private removeAddress(code: string): void {
     this.auth.removeAddress(code).subscribe({
       next: (reply) => console.log('address removed', reply),
-      error: (failure: unknown) => console.log('removing the address failed', failure),
+      error: (failure: unknown) => logFailure('removing the address failed', failure),
     });
   }
 

@@ -10,6 +10,7 @@ import { PickedPlace } from '../../../platform/maps-script';
 import { reopenParkedBooking } from '../../../core/parked-booking';
 import { editPin } from '../edit-map-modal/pin-editor';
 import { addressValues, fillFromPlace, newAddressForm } from '../shared/address-form';
+import { logFailure } from '../../../core/log-failure';
 
 export const PIN_CHECK_TEXT =
   'Validate that the pin is in the correct location. If incorrect, drag pin to correct location and click save.';
@@ -70,7 +71,7 @@ export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave {
     this.addressForm.patchValue({ latitude: pin.lat, longitude: pin.lng });
     const outcome = await outcomeOf(this.auth.addAddress(addressValues(this.addressForm)));
     if ('failure' in outcome) {
-      console.log('adding the address failed', outcome.failure);
+      logFailure('adding the address failed', outcome.failure);
       return;
     }
     if (!this.inView) return;

@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, inject, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -8,6 +7,8 @@ import { AddressRecord } from '../../../core/models';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { whileWaiting } from '../../../core/while-waiting';
+import { ScreenLoad } from '../../../core/screen-load';
+import { logFailure } from '../../../core/log-failure';
 
 /** The line under an address's name: each part after one blank, a missing part as empty text. */
 export function addressLine(address: AddressRecord): string {
@@ -31,8 +32,7 @@ export class MyLocationsPage implements ViewWillEnter {
 
   protected readonly locations = signal<AddressRecord[]>([]);
   protected readonly addressLine = addressLine;
-  /** Counts the loads, so that only the latest one's reply is shown. */
-  private loads = 0;
+  protected readonly load = new ScreenLoad();
 
   ionViewWillEnter(): void {
     this.refreshToken();
@@ -53,20 +53,17 @@ export class MyLocationsPage implements ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
-  private async loadLocations(): Promise<void> {
-    const load = ++this.loads;
-    const outcome = await whileWaiting(this.overlays, () => outcomeOf(this.auth.userDetails()));
-    if (load !== this.loads) return;
-    if ('failure' in outcome) {
-      console.log('user details failed', outcome.failure);
-      return;
-    }
-    const addresses = outcome.reply?.user?.userAddress;
+  protected async loadLocations(): Promise<void> {
+    const loaded = await this.load.run(
+      'user details failed',
+      () => whileWaiting(this.overlays, () => outcomeOf(this.auth.userDetails())),
+      (reply) => !!reply?.user,
+    );
+    if (!loaded) return;
+    const addresses = loaded.reply?.user?.userAddress;
     this.locations.set(Array.isArray(addresses) ? addresses : []);
   }
 }

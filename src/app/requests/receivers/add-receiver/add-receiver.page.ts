@@ -12,6 +12,7 @@ import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { whileWaiting } from '../../../core/while-waiting';
 import { reopenParkedBooking } from '../../../core/parked-booking';
+import { logFailure } from '../../../core/log-failure';
 
 /** Records a new child, pet or senior with the answers to its category's care questions. */
 @Component({
@@ -74,7 +75,7 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
         this.categories.set(
           Array.isArray(categories) ? categories.filter((c) => Number(c.active) === 1) : [],
         ),
-      error: (failure: unknown) => console.log('categories failed', failure),
+      error: (failure: unknown) => logFailure('categories failed', failure),
     });
   }
 
@@ -86,7 +87,7 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
     });
     if (!outcome) return;
     if ('failure' in outcome) {
-      console.log('adding the service receiver failed', outcome.failure);
+      logFailure('adding the service receiver failed', outcome.failure);
       void this.overlays.notice('All fields must be filled in.');
       return;
     }

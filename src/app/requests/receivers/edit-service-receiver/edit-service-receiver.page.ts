@@ -21,6 +21,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { whileWaiting } from '../../../core/while-waiting';
+import { logFailure } from '../../../core/log-failure';
 
 /** Changes a recorded receiver: its details and the answers to its category's care questions. */
 @Component({
@@ -83,7 +84,7 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
         this.categories.set(categories);
         this.workOutQuestions(categories);
       },
-      error: (failure: unknown) => console.log('categories failed', failure),
+      error: (failure: unknown) => logFailure('categories failed', failure),
     });
   }
 
@@ -103,7 +104,7 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
     const body = this.receiverBody(receiver);
     const outcome = await whileWaiting(this.overlays, () => outcomeOf(this.auth.editServiceReceiver(body)));
     if ('failure' in outcome) {
-      console.log('editing the service receiver failed', outcome.failure);
+      logFailure('editing the service receiver failed', outcome.failure);
       void this.overlays.notice('Error editing service receiver');
       return;
     }

@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -7,6 +6,7 @@ import { AuthService } from '../../../core/auth.service';
 import { showTopScreenHeader } from '../../../core/screen-header';
 import { NumericId, ServiceReceiverRecord, ServiceReceiverRow } from '../../../core/models';
 import { isOwnReceiver } from '../shared/own-receivers';
+import { logFailure } from '../../../core/log-failure';
 
 /** The people and pets the client has recorded, each with its category picture, name and age. */
 @Component({
@@ -48,16 +48,14 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
   private loadReceivers(): void {
     const load = ++this.loads;
     this.auth.getServiceReceiversVw().subscribe({
       next: (rows) => void this.showReceivers(load, rows),
-      error: (failure: unknown) => console.log('service receivers failed', failure),
+      error: (failure: unknown) => logFailure('service receivers failed', failure),
     });
   }
 

@@ -251,7 +251,7 @@ describe('CalendarPage', () => {
       await enter();
       expect(text('app-calendar-card')).toEqual([]);
       expect(text('.pending-badge')).toEqual([]);
-      expect(console.log).toHaveBeenCalledWith('calendar load failed', expect.any(Error));
+      expect(console.log).toHaveBeenCalledWith('calendar load failed', 'Error');
     });
   });
 

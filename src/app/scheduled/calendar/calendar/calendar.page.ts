@@ -10,7 +10,6 @@ import {
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
-import { failureSummary } from '../../../core/failure-summary';
 import { pathSegment } from '../../../core/path-segment';
 import { providerChangeState } from '../../../core/provider-change';
 import {
@@ -22,6 +21,7 @@ import {
   ServiceListRow,
 } from '../../../core/models';
 import { CalendarTabs, EMPTY_TABS, buildTabs, keepUnchangedCards, pollNeedsReload } from './calendar-tabs';
+import { logFailure } from '../../../core/log-failure';
 
 export const POLL_INTERVAL_MS = 10_000;
 
@@ -128,7 +128,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
       },
       error: (failure: unknown) => {
         this.markChanging(id, false);
-        console.log('service details failed', failure);
+        logFailure('service details failed', failure);
       },
     });
   }
@@ -159,7 +159,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     this.auth.getServicesByDate(nextThreeMonths(this.currentDate)).subscribe({
       next: (reply) => this.showLoad(reply),
       error: (failure: unknown) => {
-        console.log('calendar load failed', failure);
+        logFailure('calendar load failed', failure);
         this.currentServices = [];
         this.tabs.set(EMPTY_TABS);
         this.read.set(true);
@@ -186,15 +186,13 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
   }
 
   private refreshToken(): void {
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
   private loadQuote(): void {
     this.auth.getQuote().subscribe({
       next: (quotes) => this.quote.set(Array.isArray(quotes) ? withText(quotes[0]) : undefined),
-      error: (failure: unknown) => console.log('quote failed', failure),
+      error: (failure: unknown) => logFailure('quote failed', failure),
     });
   }
 
@@ -224,7 +222,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     try {
       steps = await this.auth.checkIfPendingSteps();
     } catch (failure) {
-      console.log('pending steps failed', failure);
+      logFailure('pending steps failed', failure);
       return;
     }
     if (steps.length === 0) this.appComponent.onboarding = '';
@@ -256,7 +254,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
     } catch (failure) {
       // the next entry tries again
       this.termsModalShown = false;
-      console.log('terms modal failed to open', failure);
+      logFailure('terms modal failed to open', failure);
     }
   }
 

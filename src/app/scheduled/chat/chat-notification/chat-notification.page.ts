@@ -4,6 +4,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
 import { ChatCard, activeChatRows, chatCard } from './active-chats';
+import { logFailure } from '../../../core/log-failure';
 
 /** One card per provider with an active service in the coming three months; a card opens its chat. */
 @Component({
@@ -41,7 +42,7 @@ export class ChatNotificationPage implements OnInit, ViewWillEnter {
         this.activeChats.set(
           Array.isArray(reply?.services) ? activeChatRows(reply.services).map(chatCard) : [],
         ),
-      error: (failure: unknown) => console.log('active chats load failed', failure),
+      error: (failure: unknown) => logFailure('active chats load failed', failure),
     });
   }
 }

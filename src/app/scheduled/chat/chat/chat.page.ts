@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, ModalController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
@@ -13,6 +12,7 @@ import { Overlays } from '../../../core/overlays';
 import { PhotoPicker, type PickedFile } from '../../../platform/photo-picker';
 import { ChatClient } from '../../../platform/chat-client';
 import { ServiceChatParty, mediaKind, messagePush, serviceChatParty } from './chat-party';
+import { logFailure } from '../../../core/log-failure';
 
 const SCROLL_DELAY_MS = 500;
 const PHOTO_QUALITY = 40;
@@ -63,9 +63,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
   ionViewWillLeave(): void {
@@ -97,7 +95,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     try {
       photo = await this.camera.pickPhoto({ quality: PHOTO_QUALITY, accept: PHOTO_TYPES });
     } catch (failure) {
-      console.log('No photo taken', failure);
+      logFailure('No photo taken', failure);
       return;
     }
     if (!photo) return;
@@ -122,7 +120,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     try {
       await this.chatClient.sendMediaMessage(receiver, media, mediaKind(media.type));
     } catch (failure) {
-      console.log('Photo sending failed', failure);
+      logFailure('Photo sending failed', failure);
       await close();
       return;
     }
@@ -140,7 +138,8 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const close = this.overlays.pleaseWait();
     const outcome = await outcomeOf(this.auth.getServiceDetails(serviceId));
     if ('failure' in outcome || !outcome.reply) {
-      console.log('service details failed', 'failure' in outcome ? outcome.failure : 'empty reply');
+      if ('failure' in outcome) logFailure('service details failed', outcome.failure);
+      else console.log('service details came empty');
       await close();
       return;
     }
@@ -179,7 +178,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.read.set(true);
       setTimeout(() => void this.content?.scrollToBottom(0), SCROLL_DELAY_MS);
     } catch (failure) {
-      console.log('conversation fetch failed', failure);
+      logFailure('conversation fetch failed', failure);
     }
   }
 
@@ -187,7 +186,7 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     if (!this.party) return;
     this.auth.sendPushNotification(messagePush(this.party, text)).subscribe({
       next: (reply) => console.log('message push sent', reply),
-      error: (failure: unknown) => console.log('message push failed', failure),
+      error: (failure: unknown) => logFailure('message push failed', failure),
     });
   }
 

@@ -166,6 +166,6 @@ describe('ServiceHistoryPage', () => {
     auth.asked[1].reply.error(new Error('offline'));
     await fixture.whenStable();
     expect(lines()).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('history load failed', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('history load failed', 'Error');
   });
 });

@@ -1,4 +1,3 @@
-import { failureSummary } from '../../../core/failure-summary';
 import { Component, computed, inject, signal } from '@angular/core';
 import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
@@ -10,6 +9,7 @@ import {
   FilterServicesModalPage,
 } from '../filter-services-modal/filter-services-modal.page';
 import { HistoryLine, historyLine, isShown, newestFirst, providerNames, serviceTitles } from './history-rows';
+import { logFailure } from '../../../core/log-failure';
 
 /** The filter as the history keeps it while it lives. */
 export interface HistoryFilter {
@@ -100,7 +100,7 @@ export class ServiceHistoryPage implements ViewWillEnter {
     try {
       window = dateWindow(from, to);
     } catch (failure) {
-      console.log('history window unreadable', failure);
+      logFailure('history window unreadable', failure);
       return;
     }
     const load = ++this.lastLoad;
@@ -108,7 +108,7 @@ export class ServiceHistoryPage implements ViewWillEnter {
       next: (reply) => {
         if (load === this.lastLoad) this.showLoad(reply);
       },
-      error: (failure: unknown) => console.log('history load failed', failure),
+      error: (failure: unknown) => logFailure('history load failed', failure),
     });
   }
 
@@ -132,8 +132,6 @@ export class ServiceHistoryPage implements ViewWillEnter {
   }
 
   private refreshToken(): void {
-    this.auth
-      .checkTokenActive()
-      .catch((failure: unknown) => console.log('token refresh failed', failureSummary(failure)));
+    this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 }

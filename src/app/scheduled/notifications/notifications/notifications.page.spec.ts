@@ -102,7 +102,7 @@ describe('NotificationsPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     await fixture.whenStable();
     expect(titles()).toHaveLength(3);
-    expect(console.log).toHaveBeenCalledWith('notifications load failed', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('notifications load failed', 'Error');
   });
 
   it.each([

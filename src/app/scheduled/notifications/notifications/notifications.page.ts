@@ -4,6 +4,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { inAppPath } from '../../../core/in-app-path';
 import type { NotificationRecord } from '../../../core/models';
+import { logFailure } from '../../../core/log-failure';
 
 /** A notice not opened yet: its mark is absent, null, 0 or an empty text. */
 export function isUnopened(notice: NotificationRecord): boolean {
@@ -41,7 +42,7 @@ export class NotificationsPage implements ViewWillEnter {
     this.notifications.update((list) => list?.map((entry) => (entry === notice ? opened : entry)));
     this.auth.updateNotification(opened).subscribe({
       next: (reply) => console.log('notification marked opened', reply),
-      error: (failure: unknown) => console.log('notification not marked opened', failure),
+      error: (failure: unknown) => logFailure('notification not marked opened', failure),
     });
     if (!notice.href) return;
     const path = inAppPath(notice.href);
@@ -62,7 +63,7 @@ export class NotificationsPage implements ViewWillEnter {
         this.notifications.set(Array.isArray(notices) ? [...notices].reverse() : []);
         this.loadedAt.set(Date.now());
       },
-      error: (failure: unknown) => console.log('notifications load failed', failure),
+      error: (failure: unknown) => logFailure('notifications load failed', failure),
     });
   }
 

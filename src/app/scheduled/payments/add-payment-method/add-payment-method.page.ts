@@ -8,6 +8,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { Overlays } from '../../../core/overlays';
 import { CardEntry, PaymentCardService } from '../../../platform/payment-library';
 import { SelectCityModalPage } from '../select-city-modal/select-city-modal.page';
+import { logFailure } from '../../../core/log-failure';
 
 const text = (required = false) =>
   new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
@@ -46,7 +47,7 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
   ngOnInit(): void {
     this.auth.getStripeClientSecret().subscribe({
       next: (reply) => (this.clientSecret = reply?.client_secret),
-      error: (failure: unknown) => console.log('card set-up secret failed', failure),
+      error: (failure: unknown) => logFailure('card set-up secret failed', failure),
     });
   }
 
@@ -98,7 +99,7 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
       const result = await this.payments.saveCard(this.card, billingDetails, this.clientSecret);
       if (result?.error) throw result.error;
     } catch (failure) {
-      console.log('card set-up refused or failed', failure);
+      logFailure('card set-up refused or failed', failure);
       await this.overlays.notice('Error adding card! Try again later.');
       return;
     }

@@ -12,6 +12,7 @@ import { bookingCharges, hoursBetween } from '../../../core/money';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
+import { logFailure } from '../../../core/log-failure';
 
 /** Pays a booked service that waits for payment by naming one of the saved cards in it. */
 @Component({
@@ -62,7 +63,7 @@ export class PaynowPage implements OnInit, ViewWillEnter {
       next: (reply) => {
         if (!this.destroyed) this.paymentMethods.set(Array.isArray(reply?.data) ? reply.data : []);
       },
-      error: (failure: unknown) => console.log('The saved cards failed', failure),
+      error: (failure: unknown) => logFailure('The saved cards failed', failure),
     });
   }
 
@@ -89,7 +90,7 @@ export class PaynowPage implements OnInit, ViewWillEnter {
     const outcome = await outcomeOf(this.auth.updateServiceDetails(service));
     this.sending.set(false);
     if ('failure' in outcome) {
-      console.log('The payment method was not saved', outcome.failure);
+      logFailure('The payment method was not saved', outcome.failure);
       await closeOverlay();
       void this.overlays.notice('Payment Error! Try again later.');
       return;
@@ -106,7 +107,7 @@ export class PaynowPage implements OnInit, ViewWillEnter {
     await closeOverlay();
     if (this.destroyed || load !== this.loads) return;
     if ('failure' in outcome) {
-      console.log('The service failed', outcome.failure);
+      logFailure('The service failed', outcome.failure);
       return;
     }
     if (outcome.reply && typeof outcome.reply === 'object') this.service.set(outcome.reply);

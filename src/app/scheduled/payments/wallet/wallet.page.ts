@@ -5,6 +5,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { cardBrandName, cardPicture } from '../../../core/card-pictures';
 import type { PaymentMethodRecord } from '../../../core/models';
+import { logFailure } from '../../../core/log-failure';
 
 /** The client's saved cards, read afresh on every visit, and the way to add one. */
 @Component({
@@ -52,7 +53,7 @@ export class WalletPage implements ViewWillEnter {
         void this.appComponent.loadingStop();
       },
       error: (failure: unknown) => {
-        console.log('payment methods failed', failure);
+        logFailure('payment methods failed', failure);
         void this.appComponent.loadingStop();
       },
     });

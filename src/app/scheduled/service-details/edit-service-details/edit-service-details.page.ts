@@ -20,6 +20,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { endsBeforeStart, notesForm, receiversToAdd, savedNotes } from './edit-service';
+import { logFailure } from '../../../core/log-failure';
 
 export const CHANGE_REQUEST = 'Service change request!';
 
@@ -105,7 +106,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
         this.serviceCategory.set(category);
         this.serviceReceivers.set(offered);
       },
-      error: (failure: unknown) => console.log('The service receivers failed', failure),
+      error: (failure: unknown) => logFailure('The service receivers failed', failure),
     });
   }
 
@@ -178,12 +179,12 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
     if ('failure' in saved) {
       // not saved: the service keeps what it had
       Object.assign(service, previous);
-      console.log('The change was not saved', saved.failure);
+      logFailure('The change was not saved', saved.failure);
       return;
     }
     this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
       next: (reply) => console.log('payment cancelled after a change', reply),
-      error: (failure: unknown) => console.log('payment cancellation failed', failure),
+      error: (failure: unknown) => logFailure('payment cancellation failed', failure),
     });
     await this.tellProvider(service);
   }
@@ -194,7 +195,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
     try {
       await this.chat.sendMessage(CHANGE_REQUEST, provider);
     } catch (failure) {
-      console.log('The change request message failed', failure);
+      logFailure('The change request message failed', failure);
       await closeOverlay();
       return;
     }
@@ -208,7 +209,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
       })
       .subscribe({
         next: (reply) => console.log('change request push', reply),
-        error: (failure: unknown) => console.log('change request push failed', failure),
+        error: (failure: unknown) => logFailure('change request push failed', failure),
       });
     await closeOverlay();
     if (!this.destroyed) this.nav.back();
@@ -225,7 +226,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
           this.auth.updateSvcServiceReceiver({ idSvc: service.Id, idSvcReceiver: receiver.id ?? '' }),
         );
         if ('failure' in added) {
-          console.log('The receiver was not added', added.failure);
+          logFailure('The receiver was not added', added.failure);
           return;
         }
         console.log('receiver added', added.reply);

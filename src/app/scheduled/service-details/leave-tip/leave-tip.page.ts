@@ -6,6 +6,7 @@ import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
+import { logFailure } from '../../../core/log-failure';
 
 export const TIP_FRACTIONS = [0.1, 0.15, 0.2, 0.25, 0.3] as const;
 
@@ -49,7 +50,7 @@ export class LeaveTipPage implements OnInit {
   ngOnInit(): void {
     this.auth.getPaymentMethods().subscribe({
       next: (reply) => this.paymentMethods.set(Array.isArray(reply?.data) ? reply.data : []),
-      error: (failure: unknown) => console.log('The saved cards failed', failure),
+      error: (failure: unknown) => logFailure('The saved cards failed', failure),
     });
   }
 
@@ -95,7 +96,7 @@ export class LeaveTipPage implements OnInit {
     );
     this.sending.set(false);
     if ('failure' in outcome) {
-      console.log('The tip failed', outcome.failure);
+      logFailure('The tip failed', outcome.failure);
       await closeOverlay();
       void this.overlays.closableNotice('Payment Error! Try again later.', 'danger');
       return;

@@ -13,6 +13,7 @@ import {
   reviewText,
   toggledRemark,
 } from './rating';
+import { logFailure } from '../../../core/log-failure';
 
 export const RATING_FAILED = 'Error, try again later.';
 
@@ -78,7 +79,7 @@ export class RateServiceModalPage {
     await closeOverlay();
     if ('failure' in outcome) {
       // not saved: the service shows its old rating and the client may try again
-      console.log('The rating was not saved', outcome.failure);
+      logFailure('The rating was not saved', outcome.failure);
       Object.assign(service, previous);
       void this.overlays.notice(RATING_FAILED);
       return;

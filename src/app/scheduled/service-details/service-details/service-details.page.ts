@@ -16,6 +16,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { PROVIDER_PROFILE_PATH, providerChangeState } from '../../../core/provider-change';
 import { DetailsAction, detailsView } from './details-view';
+import { logFailure } from '../../../core/log-failure';
 
 /** One booked service and what the client may do with it at its status. */
 @Component({
@@ -147,12 +148,12 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
       // the service is not cancelled: keep its changes on offer
       service.IdSvsStatus = previousStatus;
       this.serviceDetails.update((copy) => copy);
-      console.log('The cancellation was not saved', saved.failure);
+      logFailure('The cancellation was not saved', saved.failure);
       return;
     }
     this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
       next: (reply) => console.log('cancellation payment', reply),
-      error: (failure: unknown) => console.log('cancellation payment failed', failure),
+      error: (failure: unknown) => logFailure('cancellation payment failed', failure),
     });
     this.auth
       .sendPushNotification({
@@ -164,7 +165,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
       })
       .subscribe({
         next: (reply) => console.log('cancellation push', reply),
-        error: (failure: unknown) => console.log('cancellation push failed', failure),
+        error: (failure: unknown) => logFailure('cancellation push failed', failure),
       });
     if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
   }
@@ -177,7 +178,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     void this.appComponent.loadingStop();
     if (this.destroyed || load !== this.loads) return;
     if ('failure' in outcome) {
-      console.log('The service details failed', outcome.failure);
+      logFailure('The service details failed', outcome.failure);
       return;
     }
     if (!outcome.reply || typeof outcome.reply !== 'object') {

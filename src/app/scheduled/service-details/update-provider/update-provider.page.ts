@@ -11,6 +11,7 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { PROVIDER_PROFILE_PATH } from '../../../core/provider-change';
+import { logFailure } from '../../../core/log-failure';
 
 /** How a provider's card shows its price once the master service is known. */
 export type PriceLine = { kind: 'hourly'; rate: number | string | null } | { kind: 'options'; count: number };
@@ -102,7 +103,7 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
     if ('failure' in outcome) {
       // the service keeps its provider: nothing of the failed choice stays in it
       Object.assign(service, previous);
-      console.log('The new provider was not saved', outcome.failure);
+      logFailure('The new provider was not saved', outcome.failure);
       return;
     }
     if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
@@ -115,14 +116,15 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
     await closeOverlay();
     if (this.destroyed) return;
     if ('failure' in providers) {
-      console.log('The available providers failed', providers.failure);
+      logFailure('The available providers failed', providers.failure);
       return;
     }
     this.availableProviders.set(Array.isArray(providers.reply) ? providers.reply : []);
     const master = await outcomeOf(this.auth.getMasterService(query.IdMstSvc));
     if (this.destroyed) return;
     if ('failure' in master || !master.reply) {
-      console.log('The master service failed', 'failure' in master ? master.failure : 'empty reply');
+      if ('failure' in master) logFailure('The master service failed', master.failure);
+      else console.log('The master service came empty');
       return;
     }
     this.fixedPrice.set(Boolean(Number(master.reply.fixedPrice)));

@@ -1,0 +1,32 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { submitFailureText } from './failure-notices';
+
+describe('submitFailureText', () => {
+  const what = 'The address could not be saved.';
+  const reply = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
+
+  it.each([
+    [
+      'the server refused with its own message',
+      reply(409, { errorMessage: 'Name in use' }),
+      `${what} Name in use.`,
+    ],
+    [
+      'the server said why, with its stop',
+      reply(400, { ErrorMessage: 'Wrong code!' }),
+      `${what} Wrong code!`,
+    ],
+    ['the reply is plain text, which may be anything', reply(422, 'token=abc'), `${what} Please try again.`],
+    ['the message is markup', reply(500, { message: '<b>Error</b>' }), `${what} Please try again.`],
+    ['the reply has no message', reply(500, { code: 7 }), `${what} Please try again.`],
+    [
+      'there was no connection',
+      reply(0, new ProgressEvent('error')),
+      `${what} Check your connection and try again.`,
+    ],
+    ['the failure is no request at all', new Error('timeout'), `${what} Please try again.`],
+    ['nothing is known of the failure', undefined, `${what} Please try again.`],
+  ])('when %s', (_case, failure, expected) => {
+    expect(submitFailureText(what, failure)).toBe(expected);
+  });
+});

@@ -1,0 +1,34 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/**
+ * What a notice says of a failed submit: the sentence naming what failed, then the server's own
+ * message where its reply carries one, or what the user can do.
+ *   submitFailureText('The address could not be saved.', failure)
+ */
+export function submitFailureText(what: string, failure?: unknown): string {
+  const reason = serverMessage(failure);
+  if (reason) return `${what} ${withStop(reason)}`;
+  if (failure instanceof HttpErrorResponse && failure.status === 0) {
+    return `${what} Check your connection and try again.`;
+  }
+  return `${what} Please try again.`;
+}
+
+function serverMessage(failure: unknown): string | undefined {
+  if (!(failure instanceof HttpErrorResponse)) return undefined;
+  const body: unknown = failure.error;
+  if (!body || typeof body !== 'object') return undefined;
+  const { errorMessage, ErrorMessage, message } = body as Record<string, unknown>;
+  return [errorMessage, ErrorMessage, message].map(readableText).find(Boolean);
+}
+
+/** A short line of the server's, not a page or a stack. */
+function readableText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text && text.length <= 200 && !/[<>{}]/.test(text) ? text : undefined;
+}
+
+function withStop(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
