@@ -1,4 +1,21 @@
-import { HttpErrorResponse } from '@angular/common/http';
+/**
+ * The parts of Angular's HttpErrorResponse read here. Matched by shape, so that the log helpers
+ * load without Angular (the chat client and its tests use them outside the app).
+ */
+interface FailedHttpReply {
+  name: 'HttpErrorResponse';
+  status: number;
+  error: unknown;
+}
+
+function isFailedHttpReply(failure: unknown): failure is FailedHttpReply {
+  return (
+    !!failure &&
+    typeof failure === 'object' &&
+    (failure as { name?: unknown }).name === 'HttpErrorResponse' &&
+    typeof (failure as { status?: unknown }).status === 'number'
+  );
+}
 
 /**
  * What may be logged of a failed request: its status and the kind of error. Never its body, which
@@ -6,7 +23,7 @@ import { HttpErrorResponse } from '@angular/common/http';
  */
 export function failureSummary(failure: unknown): string {
   if (failure instanceof TokenRefreshError) return failure.summary;
-  if (failure instanceof HttpErrorResponse) return `status ${failure.status}, ${httpErrorKind(failure)}`;
+  if (isFailedHttpReply(failure)) return `status ${failure.status}, ${httpErrorKind(failure)}`;
   if (failure instanceof Error) return withCode(failure);
   if (typeof ProgressEvent !== 'undefined' && failure instanceof ProgressEvent)
     return `ProgressEvent ${failure.type}`;
@@ -21,7 +38,7 @@ function withCode(failure: Error): string {
     : failure.name;
 }
 
-function httpErrorKind(failure: HttpErrorResponse): string {
+function httpErrorKind(failure: FailedHttpReply): string {
   const cause: unknown = failure.error;
   if (typeof ProgressEvent !== 'undefined' && cause instanceof ProgressEvent) return 'no connection';
   if (cause && typeof cause === 'object' && 'error' in cause && cause.error instanceof Error) {
