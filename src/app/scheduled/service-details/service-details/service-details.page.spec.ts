@@ -13,6 +13,7 @@ import { AuthService } from '../../../core/auth.service';
 import { ServiceRecord } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { FakeBackend } from '../../../testing/fake-backend';
+import { FakeOverlays } from '../../../testing/fake-overlays';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { serviceRecord } from '../../../testing/records';
 import { settle } from '../../../testing/settle';
@@ -57,7 +58,6 @@ describe('ServiceDetailsPage', () => {
     closeModal = undefined;
     dismissAlert = undefined;
     modalsOpened = 0;
-    failures = [];
     app = new FakeRootScreen();
     nav = { navigateForward: vi.fn(async () => true) };
     alerts = [];
@@ -106,13 +106,11 @@ describe('ServiceDetailsPage', () => {
             ),
           },
         },
-        {
-          provide: Overlays,
-          useValue: { failed: async (what: string) => void failures.push(what), pleaseWait: () => async () => undefined },
-        },
+        { provide: Overlays, useClass: FakeOverlays },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1069' }) } } },
       ],
     });
+    failures = (TestBed.inject(Overlays) as unknown as FakeOverlays).failures;
     fixture = TestBed.createComponent(ServiceDetailsPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
