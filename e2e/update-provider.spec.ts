@@ -115,7 +115,11 @@ test.describe('changing the provider', () => {
       await expect(screen.locator('.provider-card')).toHaveCount(0);
       await sandbox.clearFaults();
       await failure.getByRole('button', { name: 'Try again' }).click();
-      await expect(screen.locator('.provider-name')).toHaveText(['Inés Delgado', 'Tomás Vidal', 'Gloria Pérez']);
+      await expect(screen.locator('.provider-name')).toHaveText([
+        'Inés Delgado',
+        'Tomás Vidal',
+        'Gloria Pérez',
+      ]);
       await expect(screen.getByRole('alert')).toHaveCount(0);
     });
   }
@@ -156,7 +160,8 @@ test.describe('changing the provider', () => {
     await sandbox.changeService(S.fixedPrice, { IdSvsStatus: 8, StatusDescription: 'Not Accepted' });
     await openChange(page, baseURL!, S.notAcceptedTwoReceivers);
     const details = await showServiceDetails(page, S.fixedPrice);
-    await details.getByRole('button', { name: 'Change Provider' }).click();
+    // by its text in the action bar
+    await details.locator('.action-bar ion-button').filter({ hasText: 'Change Provider' }).click();
     await expect(page).toHaveURL(new RegExp(`/update-provider/${S.fixedPrice}$`));
     const screen = shownScreen(page, 'app-update-provider');
     await expect(card(screen, 'Raúl Ortega').locator('.price')).toHaveText('3 Options');
@@ -171,7 +176,11 @@ test.describe('changing the provider', () => {
     await openSignedIn(page, baseURL!, ACTIONS_CLIENT);
     await openInApp(page, `/members/calendar/0/update-provider/${S.notAcceptedTwoReceivers}`);
     const screen = shownScreen(page, 'app-update-provider');
-    await expect(screen.locator('.provider-name')).toHaveText(['Inés Delgado', 'Tomás Vidal', 'Gloria Pérez']);
+    await expect(screen.locator('.provider-name')).toHaveText([
+      'Inés Delgado',
+      'Tomás Vidal',
+      'Gloria Pérez',
+    ]);
     await expect(card(screen, 'Inés Delgado').locator('.price')).toHaveText('$28.00/hr');
     const [query] = await sandbox.requestsTo('POST', '/api/ProvAvail');
     expect(query.body).toMatchObject({ IdMstSvc: 1, servicesSvcReceiver: [{ Id: 360 }, { Id: 361 }] });

@@ -4,7 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { AuthService } from '../../../core/auth.service';
 import { ChatService } from '../../../core/chat.service';
-import { ServiceEditField, ServiceEditState, ServiceReceiverRecord, ServiceRecord } from '../../../core/models';
+import {
+  ServiceEditField,
+  ServiceEditState,
+  ServiceReceiverRecord,
+  ServiceRecord,
+} from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { FakeBackend } from '../../../testing/fake-backend';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -134,7 +139,10 @@ describe('EditServiceDetailsPage', () => {
   });
 
   it('reads an end written with a one-digit hour offset, and moves it with the start', async () => {
-    await open('date', { EndTime: '2099-03-20T16:00:00.000-4:00', StartTime: '2099-03-20T13:00:00.000-4:00' });
+    await open('date', {
+      EndTime: '2099-03-20T16:00:00.000-4:00',
+      StartTime: '2099-03-20T13:00:00.000-4:00',
+    });
     const [start, end] = [...fixture.nativeElement.querySelectorAll('.time-button')].map((el: Element) =>
       el.textContent?.trim(),
     );

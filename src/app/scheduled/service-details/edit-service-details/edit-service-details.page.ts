@@ -232,7 +232,10 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
       return;
     }
     const failed = [payment, notice].find((outcome) => outcome && 'failure' in outcome);
-    void this.overlays.failed(afterSaveFailure(after), failed && 'failure' in failed ? failed.failure : undefined);
+    void this.overlays.failed(
+      afterSaveFailure(after),
+      failed && 'failure' in failed ? failed.failure : undefined,
+    );
   }
 
   private releasePayment(service: ServiceRecord): Promise<Outcome<unknown>> {

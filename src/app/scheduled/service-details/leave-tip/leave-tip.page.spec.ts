@@ -139,7 +139,9 @@ describe('LeaveTipPage', () => {
     await settle();
     backend.reply('payService', reply);
     await settle();
-    expect(overlays.closableNotices).toEqual([{ message: 'Payment Error! Try again later.', color: 'danger' }]);
+    expect(overlays.closableNotices).toEqual([
+      { message: 'Payment Error! Try again later.', color: 'danger' },
+    ]);
     expect(overlays.waiting).toBe(false);
     expect(dismiss).not.toHaveBeenCalled();
   });

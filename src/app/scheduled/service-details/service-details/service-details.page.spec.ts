@@ -228,7 +228,9 @@ describe('ServiceDetailsPage', () => {
   }
 
   it('counts a paid tip as paid when the reload after it fails', async () => {
-    await loaded(serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed', PymtRef: null }));
+    await loaded(
+      serviceRecord({ ...UPCOMING, IdSvsStatus: 7, StatusDescription: 'Completed', PymtRef: null }),
+    );
     button('Leave Tip')!.click();
     await vi.waitFor(() => expect(closeModal).toBeDefined());
     closeModal!({ data: { paidTip: 8.25 } });

@@ -181,9 +181,9 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
           ],
         });
         // at large text sizes the message scrolls: let the keyboard reach it
-        void alert.componentOnReady().then(() =>
-          alert.querySelector('.alert-message')?.setAttribute('tabindex', '0'),
-        );
+        void alert
+          .componentOnReady()
+          .then(() => alert.querySelector('.alert-message')?.setAttribute('tabindex', '0'));
         return alert;
       },
       async ({ role }) => {
@@ -206,7 +206,10 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
       next: (reply) => console.log('cancellation payment', reply),
       error: (failure: unknown) =>
-        void this.overlays.failed('The service was cancelled, but its payment could not be released.', failure),
+        void this.overlays.failed(
+          'The service was cancelled, but its payment could not be released.',
+          failure,
+        ),
     });
     this.auth
       .sendPushNotification({
@@ -220,7 +223,8 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
         next: (reply) => console.log('cancellation push', reply),
         error: (failure: unknown) => logFailure('cancellation push failed', failure),
       });
-    if (!this.destroyed) await this.cancelling.leadAway(() => this.nav.navigateForward('/members/calendar/0'));
+    if (!this.destroyed)
+      await this.cancelling.leadAway(() => this.nav.navigateForward('/members/calendar/0'));
   }
 
   /**

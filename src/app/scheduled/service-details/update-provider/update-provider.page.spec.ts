@@ -194,11 +194,24 @@ describe('UpdateProviderPage', () => {
       expect(backend.bodiesOf('getServiceDetails')).toEqual(['1064']);
       backend.reply(
         'getServiceDetails',
-        serviceRecord({ Id: 1064, IdMstService: 1, ServiceReceivers: [{ Id: 360, Name: 'A' }, { Id: 361, Name: 'B' }] }),
+        serviceRecord({
+          Id: 1064,
+          IdMstService: 1,
+          ServiceReceivers: [
+            { Id: 360, Name: 'A' },
+            { Id: 361, Name: 'B' },
+          ],
+        }),
       );
       await settle();
       expect(backend.bodiesOf('availableProviders')).toEqual([
-        expect.objectContaining({ IdMstSvc: 1, servicesSvcReceiver: [{ Id: 360, Name: 'A' }, { Id: 361, Name: 'B' }] }),
+        expect.objectContaining({
+          IdMstSvc: 1,
+          servicesSvcReceiver: [
+            { Id: 360, Name: 'A' },
+            { Id: 361, Name: 'B' },
+          ],
+        }),
       ]);
       backend.reply('availableProviders', [provider(260, 22, '2:28|3:34')]);
       await settle();

@@ -136,7 +136,9 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
   }
 
   /** The service from the state it was opened with, or read anew when opened by its path alone. */
-  private async askProviders(): Promise<Outcome<{ state: ProviderChangeState; providers: AvailableProvider[] }>> {
+  private async askProviders(): Promise<
+    Outcome<{ state: ProviderChangeState; providers: AvailableProvider[] }>
+  > {
     let state = this.state;
     if (!state) {
       const record = await outcomeOf(this.auth.getServiceDetails(this.id));
