@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACTIONS_CLIENT, ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
 import { expect, shownScreen, test } from './fixtures';
-import { openServiceDetails, showServiceDetails } from './support/booked-service';
+import { openServiceDetails, showServiceDetails, tapThrice } from './support/booked-service';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 import { toast } from './support/signin';
@@ -143,9 +143,10 @@ test.describe('changing the provider', () => {
       const path = `/api/services/${S.notAcceptedTwoReceivers}`;
       if (delayMs) await sandbox.fault('PUT', path, { delayMs });
       const select = card(screen, 'Gloria Pérez').getByRole('button', { name: 'Select' });
-      await select.click();
-      await select.click({ force: true });
-      await select.click({ force: true });
+      await expect(select).toBeEnabled();
+      await tapThrice(select);
+      // and more while the calendar slides in
+      await tapThrice(select);
       await expect(page).toHaveURL(/\/members\/calendar\/0$/);
       await expect(shownScreen(page, 'app-calendar')).toBeVisible();
       expect(await sandbox.requestsTo('PUT', path)).toHaveLength(1);
