@@ -148,7 +148,7 @@ test.describe('the calendar of the demo client', () => {
     await openSignedIn(page, baseURL!);
     await tab(page, /Pending/).click();
     await card(pending(page), 'Not Accepted').getByRole('button', { name: 'Change Provider' }).click();
-    await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider$/);
+    await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider\/1014$/);
     const state = await page.evaluate(() => history.state);
     expect(state.service.Id).toBe(1014);
     expect(state.data).toMatchObject({
@@ -193,7 +193,7 @@ test.describe('the calendar of the demo client', () => {
     await expect(change).toBeEnabled();
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
     await change.click();
-    await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider$/);
+    await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider\/1014$/);
   });
 
   test('the add button opens the booking flow', async ({ page, baseURL }) => {

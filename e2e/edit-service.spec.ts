@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
 import { environment } from '../src/environments/environment';
 import { expect, shownScreen, test } from './fixtures';
-import { openServiceDetails } from './support/booked-service';
+import { openServiceDetails, tapThrice } from './support/booked-service';
+import { toast } from './support/signin';
 import type { SandboxControl } from './support/sandbox';
 
 const SERVICE = S.upcoming;
@@ -102,9 +103,10 @@ test.describe('editing a booked service', () => {
     expect(notes.client.map((q: { value: unknown }) => q.value)).toEqual(['Bedtime at 8', true]);
     expect(notes.provider).toEqual([expect.objectContaining({ id: 3 })]);
     expect(traffic[1].body).toEqual({ paymentType: 'cancel', serviceId: SERVICE });
-    // the details show the working copy as changed, without loading again
+    // back on the details, what was saved shows: the new place, and no more changes on offer
+    await expect(details.locator('.address')).toHaveText('45 Calle Palma , Bayamón PR 00961');
     await expect(details.getByRole('button', { name: 'Edit address' })).toHaveCount(0);
-    expect(await sandbox.requestsTo('GET', `/api/services/${SERVICE}`)).toHaveLength(1);
+    expect(await sandbox.requestsTo('GET', `/api/services/${SERVICE}`)).toHaveLength(2);
   });
 
   test('changed notes are saved into the stored notes and shown on the details', async ({
@@ -131,7 +133,11 @@ test.describe('editing a booked service', () => {
     await expectProviderTold(sandbox);
   });
 
-  test('a new start day is saved with the end as it was', async ({ page, baseURL, sandbox }) => {
+  test('a new start day is saved with the end moved along, so the service keeps its length', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
     const day = await placeServiceMidMonth(sandbox);
     const { details, edit } = await openEdit(page, baseURL!, 'Edit date');
     await expect(edit.getByText('Start Time')).toBeVisible();
@@ -146,12 +152,65 @@ test.describe('editing a booked service', () => {
     const [saved] = await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`);
     const body = saved.body as { StartTime: string; EndTime: string; IdSvsStatus: number };
     expect(body.StartTime).toBe(`${dayText(earlier)}T13:00:00`);
-    expect(body.EndTime).toBe(`${dayText(day)}T16:00:00`);
+    expect(body.EndTime).toBe(`${dayText(earlier)}T16:00:00`);
     expect(body.IdSvsStatus).toBe(9);
     const weekday = earlier.toLocaleDateString('en-US', { weekday: 'long' });
     await expect(details.locator('.day')).toContainText(weekday);
+    await expect(details.locator('.hours')).toHaveText('1:00 PM - 4:00 PM');
     await expectProviderTold(sandbox);
   });
+
+  test('an end written with a one-digit hour offset shows on the details and in the edit screen', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const day = await placeServiceMidMonth(sandbox);
+    // a package's end as the booking sends it; the tests run at UTC-4
+    await sandbox.changeService(SERVICE, { EndTime: `${dayText(day)}T16:00:00.000-4:00` });
+    const { details, edit } = await openEdit(page, baseURL!, 'Edit date');
+    await expect(edit.getByRole('button', { name: /^\w{3} \d{2}, \d{4} 4:00 PM$/ })).toBeVisible();
+    await edit.getByRole('button', { name: 'Update Service' }).click();
+    await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
+    await expect(details.locator('.hours')).toHaveText('1:00 PM - 4:00 PM');
+    const [saved] = await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`);
+    // untouched, it goes back as it came
+    expect((saved.body as { EndTime: string }).EndTime).toBe(`${dayText(day)}T16:00:00.000-4:00`);
+  });
+
+  for (const delayMs of [0, 1500]) {
+    test(`three quick taps on Update Service save once and tell the provider once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const { edit } = await openEdit(page, baseURL!, 'Edit address');
+      if (delayMs) await sandbox.fault('PUT', `/api/services/${SERVICE}`, { delayMs, times: 1 });
+      await edit.getByRole('radio', { name: 'Grandma' }).click();
+      await tapThrice(edit.getByRole('button', { name: 'Update Service' }));
+      await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
+      await expectProviderTold(sandbox);
+      expect((await changeTraffic(sandbox)).map((t) => t.call)).toEqual([
+        `PUT /api/services/${SERVICE}`,
+        'POST /api/pay',
+        'POST /api/sendmsg',
+      ]);
+    });
+
+    test(`three quick taps on Add Service Receiver add each receiver once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const { edit } = await openEdit(page, baseURL!, 'Add Service Receiver');
+      if (delayMs) await sandbox.fault('POST', '/api/ServicesSvcReceivers', { delayMs, times: 1 });
+      await edit.getByRole('checkbox', { name: 'Daniela Ortiz' }).click();
+      await tapThrice(edit.getByRole('button', { name: 'Add Service Receiver' }));
+      await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+      await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+      expect(await sandbox.requestsTo('POST', '/api/ServicesSvcReceivers')).toHaveLength(1);
+    });
+  }
 
   test('an end before the start cannot be saved', async ({ page, baseURL, sandbox }) => {
     const day = await placeServiceMidMonth(sandbox);
@@ -220,7 +279,9 @@ test.describe('editing a booked service, when something fails', () => {
     await expect
       .poll(async () => (await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`)).length)
       .toBe(1);
+    await expect(toast(page, 'The change could not be saved.')).toBeVisible();
     await expect(page).toHaveURL(/\/edit-service-details$/);
+    await expect(edit.getByRole('radio', { name: 'Grandma' })).toBeChecked();
     expect(await sandbox.requestsTo('POST', '/api/pay')).toEqual([]);
     await edit.getByRole('button', { name: 'Update Service' }).click();
     await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
@@ -240,7 +301,57 @@ test.describe('editing a booked service, when something fails', () => {
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page).toHaveURL(/\/edit-service-details$/);
     expect((await sandbox.pushes()).pushes).toEqual([]);
+    await expect(toast(page, 'The change was saved, but the provider was not told.')).toBeVisible();
     await expect(edit.getByRole('button', { name: 'Update Service' })).toBeEnabled();
+
+    // a second tap tells the provider, and neither saves nor releases the payment again
+    await sandbox.clearFaults();
+    await edit.getByRole('button', { name: 'Update Service' }).click();
+    await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
+    await expectProviderTold(sandbox);
+    expect(await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`)).toHaveLength(1);
+    expect(await sandbox.requestsTo('POST', '/api/pay')).toHaveLength(1);
+  });
+
+  test('a chat that does not answer is given up after a time limit, and the app is not locked', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    test.slow();
+    const { edit } = await openEdit(page, baseURL!, 'Edit address');
+    await sandbox.fault('POST', `/chat/apps/${environment.chat.appId}/messages`, { delayMs: 30_000 });
+    await edit.getByRole('radio', { name: 'Grandma' }).click();
+    await edit.getByRole('button', { name: 'Update Service' }).click();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    await expect(toast(page, 'The change was saved, but the provider was not told.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/edit-service-details$/);
+    expect((await sandbox.pushes()).pushes).toEqual([]);
+    expect(await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
+  });
+
+  test('a payment that cannot be released after the save is said, and a second tap releases it', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const { edit } = await openEdit(page, baseURL!, 'Edit address');
+    await sandbox.fault('POST', '/api/pay', { status: 500, times: 1 });
+    await edit.getByRole('radio', { name: 'Grandma' }).click();
+    await edit.getByRole('button', { name: 'Update Service' }).click();
+    await expect(toast(page, 'The change was saved, but the payment could not be released.')).toBeVisible();
+    await expect(page).toHaveURL(/\/edit-service-details$/);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await edit.getByRole('button', { name: 'Update Service' }).click();
+    await expect(page).toHaveURL(new RegExp(`/members/service-details/${SERVICE}$`));
+    expect(await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`)).toHaveLength(1);
+    expect(await sandbox.requestsTo('POST', '/api/pay')).toHaveLength(2);
+    await expectProviderTold(sandbox);
   });
 
   test('a refused receiver addition keeps the screen', async ({ page, baseURL, sandbox }) => {
@@ -251,7 +362,9 @@ test.describe('editing a booked service, when something fails', () => {
     await expect
       .poll(async () => (await sandbox.requestsTo('POST', '/api/ServicesSvcReceivers')).length)
       .toBe(1);
+    await expect(toast(page, 'Daniela Ortiz could not be added to the service.')).toBeVisible();
     await expect(page).toHaveURL(/\/edit-service-details$/);
+    await expect(edit.getByRole('checkbox', { name: 'Daniela Ortiz' })).toBeChecked();
     await edit.getByRole('button', { name: 'Add Service Receiver' }).click();
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
   });

@@ -1,6 +1,10 @@
 import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
 import { expect, shownScreen, test } from './fixtures';
-import { actionBar, openServiceDetails, showServiceDetails } from './support/booked-service';
+import { actionBar, openServiceDetails, showServiceDetails, tapThrice } from './support/booked-service';
+import { openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
+import { toast } from './support/signin';
+import { ACTIONS_CLIENT } from '../sandbox/fixtures/service-actions';
 
 test.describe('the details of a booked service', () => {
   for (const [status, id, buttons] of [
@@ -126,7 +130,79 @@ test.describe('the details of a booked service', () => {
   });
 });
 
+test.describe('the details, when their load fails', () => {
+  for (const [kind, fault] of [
+    ['a refused load', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { rawBody: '{"Id": ' }],
+  ] as const) {
+    test(`${kind} says so in place of the service, and "Try again" loads it`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      await openSignedIn(page, baseURL!, ACTIONS_CLIENT);
+      // unlimited: the browser itself sends a GET again once after a dropped connection
+      await sandbox.fault('GET', `/api/services/${S.upcoming}`, fault);
+      await openInApp(page, `/members/service-details/${S.upcoming}`);
+      const details = shownScreen(page, 'app-service-details');
+      const failure = details.getByRole('alert');
+      await expect(failure).toHaveText(/The service details could not be loaded\./);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(details.locator('.status')).toHaveCount(0);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(details.locator('.status')).toHaveText('UPCOMING');
+      await expect(details.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('cancelling a service', () => {
+  for (const delayMs of [0, 1500]) {
+    test(`three quick taps open one alert, and "Yes" cancels once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const details = await openServiceDetails(page, baseURL!, S.upcoming);
+      if (delayMs) await sandbox.fault('PUT', `/api/services/${S.upcoming}`, { delayMs, times: 1 });
+      const cancel = details.getByRole('button', { name: 'Cancel' });
+      await tapThrice(cancel);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Cancel Service!');
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: 'Yes' }).click();
+      // more taps while the cancellation is saved and the calendar slides in
+      await tapThrice(cancel);
+      await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+      await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await sandbox.requestsTo('PUT', `/api/services/${S.upcoming}`)).toHaveLength(1);
+      expect(await sandbox.requestsTo('POST', '/api/pay')).toHaveLength(1);
+      expect((await sandbox.pushes()).pushes).toHaveLength(1);
+    });
+  }
+
+  test('a payment that cannot be released after the cancellation is said', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    const details = await openServiceDetails(page, baseURL!, S.upcoming);
+    await sandbox.fault('POST', '/api/pay', { status: 500, times: 1 });
+    await details.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+    await expect(
+      toast(page, 'The service was cancelled, but its payment could not be released.'),
+    ).toBeVisible();
+  });
+
   test('"No" changes nothing', async ({ page, baseURL, sandbox }) => {
     const details = await openServiceDetails(page, baseURL!, S.upcoming);
     await details.getByRole('button', { name: 'Cancel' }).click();
@@ -194,6 +270,7 @@ test.describe('cancelling a service', () => {
     await expect
       .poll(async () => (await sandbox.requestsTo('PUT', `/api/services/${S.upcoming}`)).length)
       .toBe(1);
+    await expect(toast(page, 'The service could not be cancelled.')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/members/service-details/${S.upcoming}$`));
     await expect(details.getByRole('button', { name: 'Edit address' })).toBeVisible();
     expect(await sandbox.requestsTo('POST', '/api/pay')).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
 import { expect, test } from './fixtures';
-import { modal, openServiceDetails } from './support/booked-service';
+import { modal, openServiceDetails, tapThrice } from './support/booked-service';
 import { toast } from './support/signin';
 
 const SERVICE = S.completedToRate;
@@ -112,6 +112,83 @@ test.describe('a tip', () => {
     expect(payments[1].body).toMatchObject({ tipAmount: 5.5 });
   });
 
+  for (const delayMs of [0, 1500]) {
+    test(`three quick taps open one modal, and three on Submit pay once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const details = await openServiceDetails(page, baseURL!, SERVICE);
+      await tapThrice(details.getByRole('button', { name: 'Leave Tip' }));
+      const tip = modal(page, 'Leave Tip');
+      await expect(tip.getByRole('heading', { name: 'Leave a tip for Marta Colón' })).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await tip.getByRole('button', { name: '10%' }).click();
+      await chooseCard(page, tip, '1881');
+      if (delayMs) await sandbox.fault('POST', '/api/pay', { delayMs, times: 1 });
+      await tapThrice(submit(tip));
+      await expect(toast(page, 'Payment succsefull')).toBeVisible();
+      await expect(tip).toHaveCount(0);
+      expect(await sandbox.requestsTo('POST', '/api/pay')).toHaveLength(1);
+    });
+  }
+
+  test('a paid tip stays paid on the screen when the reload after it fails', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/Failed to load resource/);
+    const { details, tip } = await openTip(page, baseURL!);
+    await tip.getByRole('button', { name: '20%' }).click();
+    await chooseCard(page, tip, '1881');
+    await sandbox.fault('GET', `/api/services/${SERVICE}`, { status: 500 });
+    await submit(tip).click();
+    await expect(toast(page, 'Payment succsefull')).toBeVisible();
+    await expect(tip).toHaveCount(0);
+    await expect(details.getByRole('alert')).toHaveText(/The service details could not be loaded\./);
+    await expect(details.getByRole('button', { name: 'Leave Tip' })).toHaveCount(0);
+    await expect(details.locator('.cost p').last()).toHaveText('Tip: $11.00');
+    expect(await sandbox.requestsTo('POST', '/api/pay')).toHaveLength(1);
+  });
+
+  for (const [kind, fault] of [
+    ['no reply', { rawBody: 'null' }],
+    ['an error object', { status: 200, body: { error: { message: 'Your card was declined.' } } }],
+  ] as const) {
+    test(`${kind} from the payment service is no payment: it says so and the modal stays`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const { details, tip } = await openTip(page, baseURL!);
+      await tip.getByRole('button', { name: '10%' }).click();
+      await chooseCard(page, tip, '1881');
+      await sandbox.fault('POST', '/api/pay', { ...fault, times: 1 });
+      await submit(tip).click();
+      await expect(toast(page, 'Payment Error! Try again later.')).toBeVisible();
+      await expect(toast(page, 'Payment succsefull')).toHaveCount(0);
+      await expect(tip).toBeVisible();
+      await tip.getByRole('button', { name: 'cancel' }).click();
+      await expect(details.getByRole('button', { name: 'Leave Tip' })).toBeVisible();
+    });
+  }
+
+  test('a typed amount with more than two decimals is sent in whole cents', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const { tip } = await openTip(page, baseURL!);
+    await amountField(tip).clear();
+    await amountField(tip).pressSequentially('2.345');
+    await chooseCard(page, tip, '1881');
+    await submit(tip).click();
+    await expect(toast(page, 'Payment succsefull')).toBeVisible();
+    expect((await sandbox.requestsTo('POST', '/api/pay'))[0].body).toMatchObject({ tipAmount: 2.35 });
+  });
+
   test('"cancel" closes without paying, and the details load again', async ({ page, baseURL, sandbox }) => {
     const { tip } = await openTip(page, baseURL!);
     await tip.getByRole('button', { name: 'cancel' }).click();
@@ -183,6 +260,25 @@ test.describe('a rating', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toMatchObject({ Rating: 3, Review: '' });
   });
+
+  for (const delayMs of [0, 1500]) {
+    test(`three quick taps open one modal, and three on Submit save once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const details = await openServiceDetails(page, baseURL!, SERVICE);
+      await tapThrice(details.getByRole('button', { name: 'Rate Service' }));
+      const rating = modal(page, 'Rate Service');
+      await expect(rating.getByText('Not a good experience. Why?')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      if (delayMs) await sandbox.fault('PUT', `/api/services/${SERVICE}`, { delayMs, times: 1 });
+      await tapThrice(rating.getByRole('button', { name: 'Submit' }));
+      await expect(rating).toHaveCount(0);
+      expect(await sandbox.requestsTo('PUT', `/api/services/${SERVICE}`)).toHaveLength(1);
+      await expect(details.locator('.review .stars')).toHaveAccessibleName('1 of 5 stars');
+    });
+  }
 
   test('"close" saves nothing', async ({ page, baseURL, sandbox }) => {
     const { details, rating } = await openRating(page, baseURL!);

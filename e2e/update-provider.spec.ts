@@ -1,12 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
+import { ACTIONS_CLIENT, ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
 import { expect, shownScreen, test } from './fixtures';
-import { openServiceDetails } from './support/booked-service';
+import { openServiceDetails, showServiceDetails, tapThrice } from './support/booked-service';
+import { openSignedIn } from './support/device';
+import { openInApp } from './support/navigation';
+import { toast } from './support/signin';
 
 async function openChange(page: Page, baseURL: string, id: number): Promise<Locator> {
   const details = await openServiceDetails(page, baseURL, id);
   await details.getByRole('button', { name: 'Change Provider' }).click();
-  await expect(page).toHaveURL(/\/members\/calendar\/0\/update-provider$/);
+  await expect(page).toHaveURL(new RegExp(`/members/calendar/0/update-provider/${id}$`));
   return shownScreen(page, 'app-update-provider');
 }
 
@@ -69,7 +72,8 @@ test.describe('changing the provider', () => {
         async () => (await sandbox.requestsTo('PUT', `/api/services/${S.notAcceptedTwoReceivers}`)).length,
       )
       .toBe(1);
-    await expect(page).toHaveURL(/\/update-provider$/);
+    await expect(toast(page, 'The new provider could not be saved.')).toBeVisible();
+    await expect(page).toHaveURL(/\/update-provider\/\d+$/);
     await expect(select).toBeEnabled();
     await select.click();
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
@@ -90,18 +94,97 @@ test.describe('changing the provider', () => {
       await expect(button).toBeDisabled();
   });
 
-  test('a failed provider search leaves the screen empty', async ({
-    page,
-    baseURL,
-    sandbox,
-    consoleWatch,
-  }) => {
-    consoleWatch.allow(/Failed to load resource/);
-    await sandbox.fault('POST', '/api/ProvAvail', { status: 500 });
+  for (const [kind, fault] of [
+    ['a refused', { status: 500 }],
+    ['a dropped', { drop: true }],
+    ['an unreadable', { rawBody: '[{"idUser": ' }],
+  ] as const) {
+    test(`${kind} provider search says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/Failed to load resource/);
+      // unlimited: the browser itself sends a request again once after a dropped connection
+      await sandbox.fault('POST', '/api/ProvAvail', fault);
+      const screen = await openChange(page, baseURL!, S.notAcceptedTwoReceivers);
+      const failure = screen.getByRole('alert');
+      await expect(failure).toHaveText(/The available providers could not be loaded\./);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(screen.locator('.provider-card')).toHaveCount(0);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(screen.locator('.provider-name')).toHaveText([
+        'Inés Delgado',
+        'Tomás Vidal',
+        'Gloria Pérez',
+      ]);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('an empty reply shows no card and no message', async ({ page, baseURL, sandbox }) => {
+    await sandbox.fault('POST', '/api/ProvAvail', { status: 200, body: [], times: 1 });
     const screen = await openChange(page, baseURL!, S.notAcceptedTwoReceivers);
     await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/ProvAvail')).length).toBe(1);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(screen.locator('.provider-card')).toHaveCount(0);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+
+  for (const delayMs of [0, 1500]) {
+    test(`three quick taps on Select save once (reply ${delayMs ? 'held' : 'at once'})`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const screen = await openChange(page, baseURL!, S.notAcceptedTwoReceivers);
+      const path = `/api/services/${S.notAcceptedTwoReceivers}`;
+      if (delayMs) await sandbox.fault('PUT', path, { delayMs });
+      const select = card(screen, 'Gloria Pérez').getByRole('button', { name: 'Select' });
+      await expect(select).toBeEnabled();
+      await tapThrice(select);
+      // and more while the calendar slides in
+      await tapThrice(select);
+      await expect(page).toHaveURL(/\/members\/calendar\/0$/);
+      await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+      expect(await sandbox.requestsTo('PUT', path)).toHaveLength(1);
+    });
+  }
+
+  test('shows the service it was opened for, also when another one was opened before', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await sandbox.changeService(S.fixedPrice, { IdSvsStatus: 8, StatusDescription: 'Not Accepted' });
+    await openChange(page, baseURL!, S.notAcceptedTwoReceivers);
+    const details = await showServiceDetails(page, S.fixedPrice);
+    // by its text in the action bar
+    await details.locator('.action-bar ion-button').filter({ hasText: 'Change Provider' }).click();
+    await expect(page).toHaveURL(new RegExp(`/update-provider/${S.fixedPrice}$`));
+    const screen = shownScreen(page, 'app-update-provider');
+    await expect(card(screen, 'Raúl Ortega').locator('.price')).toHaveText('3 Options');
+    await expect(screen.getByRole('button', { name: 'Select' })).toHaveCount(0);
+  });
+
+  test('opened by its path alone, it reads the service and lists its providers', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openSignedIn(page, baseURL!, ACTIONS_CLIENT);
+    await openInApp(page, `/members/calendar/0/update-provider/${S.notAcceptedTwoReceivers}`);
+    const screen = shownScreen(page, 'app-update-provider');
+    await expect(screen.locator('.provider-name')).toHaveText([
+      'Inés Delgado',
+      'Tomás Vidal',
+      'Gloria Pérez',
+    ]);
+    await expect(card(screen, 'Inés Delgado').locator('.price')).toHaveText('$28.00/hr');
+    const [query] = await sandbox.requestsTo('POST', '/api/ProvAvail');
+    expect(query.body).toMatchObject({ IdMstSvc: 1, servicesSvcReceiver: [{ Id: 360 }, { Id: 361 }] });
   });
 
   test('View Profile opens the provider profile with the provider and the service', async ({

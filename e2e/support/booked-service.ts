@@ -28,3 +28,21 @@ export async function actionBar(details: Locator): Promise<string[]> {
 export function modal(page: Page, title: string): Locator {
   return page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: title }) });
 }
+
+/**
+ * Three taps in one go, as a quick finger gives them; a button already gone (its screen left)
+ * takes none.
+ */
+export async function tapThrice(button: Locator): Promise<void> {
+  await button
+    .evaluate(
+      (element: HTMLElement) => {
+        element.click();
+        element.click();
+        element.click();
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+}

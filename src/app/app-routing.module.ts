@@ -160,7 +160,7 @@ const members: Routes = [
           ),
       },
       {
-        path: 'update-provider',
+        path: 'update-provider/:id',
         loadChildren: () =>
           import('./scheduled/service-details/update-provider/update-provider.module').then(
             (m) => m.UpdateProviderPageModule,

@@ -6,6 +6,7 @@ import {
   rateForChange,
   serviceCost,
   tipForFraction,
+  isTipPaid,
   typedTip,
   workingCopy,
 } from './booked-service';
@@ -56,6 +57,13 @@ describe('a booked service', () => {
       ['only an actual start', { ActualStartTime: '2027-03-01T10:00:00' }, false, '$41.67', '$4.17'],
       ['a rate sent as text', { Rate: '20' as unknown as number }, false, '$41.67', '$4.17'],
       ['a fixed-price package total', { Rate: 120 }, true, '$120.00', '$12.00'],
+      [
+        'an end written with a one-digit hour offset',
+        { EndTime: new Date(2027, 2, 1, 16, 5).toISOString().replace('Z', '-0:00') },
+        false,
+        '$41.67',
+        '$4.17',
+      ],
     ])('%s', (_case, fields, fixed, cost, fee) => {
       const record = service(fields);
       const amount = serviceCost(record, fixed);
@@ -135,11 +143,24 @@ describe('a tip', () => {
     ['1.2.3', 1.2],
     ['0', 0],
     ['.5', 0.5],
+    ['2.345', 2.35],
+    ['8.004', 8],
     ['.', null],
     [',', null],
     ['', null],
   ])('typed as "%s" sends %s', (text, amount) => {
     expect(typedTip(text)).toBe(amount);
+  });
+
+  it.each([
+    [{ status: 'succeeded', id: 'pi_tip_1' }, true],
+    [null, false],
+    ['', false],
+    ['succeeded', false],
+    [{ error: { message: 'declined' } }, false],
+    [{ status: 'requires_payment_method' }, false],
+  ])('counts the reply %j as paid: %s', (reply, paid) => {
+    expect(isTipPaid(reply)).toBe(paid);
   });
 
   it.each([

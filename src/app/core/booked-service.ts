@@ -1,6 +1,7 @@
 import { ageText } from './age-text';
 import { parseReceiverNotes, parseServiceNotes } from './care-questions';
-import { isValidDate, parseLocalDate } from './dates';
+import { readServiceTime } from './booking-times';
+import { isValidDate } from './dates';
 import { hoursBetween, pricePerQtyRates, rateForReceivers, roundHalfUpToCents, toAmount } from './money';
 import { AvailableProvider, FixedServiceSelection, ServiceRecord } from './models';
 
@@ -12,7 +13,7 @@ export function fixedSelections(notes: unknown): FixedServiceSelection[] | null 
 
 /** True once the start lies strictly before the same clock time one calendar day back. */
 export function isDatePassed(startTime: string | null | undefined, now: Date = new Date()): boolean {
-  const start = parseLocalDate(startTime);
+  const start = readServiceTime(startTime);
   if (!isValidDate(start)) return false;
   const dayBack = new Date(now.getTime());
   dayBack.setDate(dayBack.getDate() - 1);
@@ -22,8 +23,8 @@ export function isDatePassed(startTime: string | null | undefined, now: Date = n
 /** Hours between two wall-clock texts, or null when either is missing or unreadable. */
 function hoursOf(from: string | null | undefined, to: string | null | undefined): number | null {
   if (!from || !to) return null;
-  const start = parseLocalDate(from);
-  const end = parseLocalDate(to);
+  const start = readServiceTime(from);
+  const end = readServiceTime(to);
   return isValidDate(start) && isValidDate(end) ? hoursBetween(start, end) : null;
 }
 
@@ -73,12 +74,17 @@ export function tipForFraction(total: unknown, fraction: number): number {
 }
 
 /**
- * A typed tip: the decimal number its text starts with ("12,50" is 12, "1.2.3" is 1.2), or null
- * when it starts with none ("", ".", ",").
+ * A typed tip in whole cents: the decimal number its text starts with ("12,50" is 12, "1.2.3" is
+ * 1.2, "2.345" is 2.35), or null when it starts with none ("", ".", ",").
  */
 export function typedTip(text: string): number | null {
   const amount = Number.parseFloat(text);
-  return Number.isFinite(amount) ? amount : null;
+  return Number.isFinite(amount) ? roundHalfUpToCents(amount) : null;
+}
+
+/** Only the payment service's own word that the tip went through counts as paid. */
+export function isTipPaid(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'succeeded';
 }
 
 /** Characters the tip field lets through: digits, a point and a comma. */

@@ -1,8 +1,11 @@
 import {
   canChooseProvider,
   defaultEnd,
+  endAfterStartMoved,
   endNotices,
   pickerDays,
+  pickerTimeText,
+  readServiceTime,
   signedHours,
   startNotice,
   type BookingFormTimes,
@@ -85,5 +88,48 @@ describe('the booking form’s time rules', () => {
     ] as const)('are disabled with %s', (_case, change) => {
       expect(canChooseProvider({ ...ready, ...change })).toBe(false);
     });
+  });
+});
+
+describe('a booked service’s times', () => {
+  it.each([
+    ['local wall-clock text', '2027-01-05T12:30:00', new Date(2027, 0, 5, 12, 30).getTime()],
+    ['an offset with a one-digit hour', '2027-01-05T12:30:00.000-4:00', Date.UTC(2027, 0, 5, 16, 30)],
+    ['an offset with two digits', '2027-01-05T12:30:00.000-04:00', Date.UTC(2027, 0, 5, 16, 30)],
+    ['a one-digit positive offset', '2027-01-05T12:30:00+5:30', Date.UTC(2027, 0, 5, 7, 0)],
+    ['a date alone, at local midnight', '2027-01-05', new Date(2027, 0, 5).getTime()],
+  ])('reads %s', (_case, text, time) => {
+    expect(readServiceTime(text).getTime()).toBe(time);
+  });
+
+  it.each([null, '', 'soon'])('reads %j as no time', (text) => {
+    expect(Number.isNaN(readServiceTime(text).getTime())).toBe(true);
+    expect(pickerTimeText(text)).toBe('');
+  });
+
+  it('hands the pickers local wall-clock text', () => {
+    const end = new Date(Date.UTC(2027, 0, 5, 16, 30));
+    expect(pickerTimeText('2027-01-05T12:30:00.000-4:00')).toBe(
+      `2027-01-05T${String(end.getHours()).padStart(2, '0')}:30:00`,
+    );
+  });
+
+  it.each([
+    ['a day earlier', '2027-03-19T13:00:00', '2027-03-19T16:00:00'],
+    ['a day later', '2027-03-21T13:00:00', '2027-03-21T16:00:00'],
+    ['a week later at another hour', '2027-03-27T09:00:00', '2027-03-27T16:00:00'],
+    ['the same day at another hour', '2027-03-20T09:00:00', '2027-03-20T16:00:00'],
+  ])('moves the end with a start %s', (_case, start, end) => {
+    expect(endAfterStartMoved('2027-03-20T13:00:00', start, '2027-03-20T16:00:00')).toBe(end);
+  });
+
+  it('keeps an end that ends the next day one day after the start', () => {
+    expect(endAfterStartMoved('2027-03-20T22:00:00', '2027-03-22T22:00:00', '2027-03-21T01:00:00')).toBe(
+      '2027-03-23T01:00:00',
+    );
+  });
+
+  it('leaves an end it cannot read as it was', () => {
+    expect(endAfterStartMoved('2027-03-20T13:00:00', '2027-03-21T13:00:00', 'later')).toBe('later');
   });
 });

@@ -1,4 +1,4 @@
-import { addLocalDays, localDateText } from './dates';
+import { addLocalDays, isValidDate, localDateText, localDateTimeText, parseLocalDate } from './dates';
 
 const MS_PER_HOUR = 3_600_000;
 
@@ -79,4 +79,41 @@ export function canChooseProvider(form: BookingFormTimes): boolean {
     form.hasAddress &&
     form.receiverCount >= 1
   );
+}
+
+/** An offset written with a one-digit hour, as a package's end is sent: "-4:00" for "-04:00". */
+const SHORT_OFFSET = /([+-])(\d):(\d{2})$/;
+
+/**
+ * Reads a booked service's start or end: local wall-clock text, date-only text, or a point in time
+ * with an offset, also one written with a one-digit hour ("2027-01-05T12:30:00.000-4:00").
+ * Unreadable input gives an invalid date (check with `isValidDate`).
+ */
+export function readServiceTime(text: string | Date | null | undefined): Date {
+  if (typeof text !== 'string') return parseLocalDate(text);
+  return parseLocalDate(text.trim().replace(SHORT_OFFSET, '$10$2:$3'));
+}
+
+/** A service time as local wall-clock text, as the date-time pickers take it; empty when unreadable. */
+export function pickerTimeText(text: string | null | undefined): string {
+  const time = readServiceTime(text);
+  return isValidDate(time) ? localDateTimeText(time) : '';
+}
+
+/**
+ * The end after the start moved from `previousStart` to `start`: moved by as many calendar days as
+ * the start's day moved, so that moving the date keeps the service's length; unchanged when a time
+ * cannot be read.
+ */
+export function endAfterStartMoved(previousStart: string, start: string, end: string): string {
+  const from = readServiceTime(previousStart);
+  const to = readServiceTime(start);
+  const oldEnd = readServiceTime(end);
+  if (!isValidDate(from) || !isValidDate(to) || !isValidDate(oldEnd)) return end;
+  const days = Math.round((startOfDay(to) - startOfDay(from)) / 86_400_000);
+  return days === 0 ? end : localDateTimeText(addLocalDays(oldEnd, days));
+}
+
+function startOfDay(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }

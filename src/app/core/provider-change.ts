@@ -1,4 +1,5 @@
-import { ProviderChangeState, ServiceRecord } from './models';
+import { NumericId, ProviderChangeState, ServiceRecord } from './models';
+import { pathSegment } from './path-segment';
 
 /** The provider profile screen, opened with a `ProviderProfileState`. */
 export const PROVIDER_PROFILE_PATH =
@@ -17,4 +18,9 @@ export function providerChangeState(service: ServiceRecord): ProviderChangeState
     },
     service,
   };
+}
+
+/** The change of provider of one service: each service has a path of its own. */
+export function providerChangePath(id: NumericId): string {
+  return `/members/calendar/0/update-provider/${pathSegment(id)}`;
 }

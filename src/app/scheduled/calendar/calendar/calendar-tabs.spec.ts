@@ -143,6 +143,13 @@ describe('a card', () => {
     );
   });
 
+  it('reads an end written with a one-digit hour offset, as a package’s end is sent', () => {
+    const end = new Date(Date.UTC(2027, 2, 1, 17, 30));
+    const shown = end.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
+    const card = cardOf(row('2027-03-01T09:05:00', 1, { endTime: '2027-03-01T13:30:00.000-4:00' }), 1);
+    expect(card.timeSpan).toBe(`9:05 AM - ${shown}`);
+  });
+
   it('shows no header when it does not start a month, and empty text for a date it cannot read', () => {
     const card = cardOf(row('not a date'), 0);
     expect([card.monthHeader, card.weekday, card.day, card.timeSpan]).toEqual(['', '', '', ' - ']);

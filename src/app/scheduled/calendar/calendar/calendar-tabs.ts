@@ -1,5 +1,6 @@
 import { formatDate } from '@angular/common';
 import { CalendarCard, CalendarRow, NumericId, ServiceListRow } from '../../../core/models';
+import { readServiceTime } from '../../../core/booking-times';
 
 export const MONTH_NAMES = [
   'January',
@@ -119,7 +120,7 @@ export function monthNameOf(dateTime: string): string {
 
 /** A date-time text in the device's time zone with English names; empty when it is no date. */
 export function localText(dateTime: string, format: string): string {
-  const date = new Date(dateTime);
+  const date = readServiceTime(dateTime);
   return isNaN(date.getTime()) ? '' : formatDate(date, format, 'en-US');
 }
 

@@ -575,7 +575,7 @@ describe('CalendarPage', () => {
       await enter();
       await click('section[aria-label="Pending services"] .card-action');
       expect(auth.getServiceDetails).toHaveBeenCalledWith(1014);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/members/calendar/0/update-provider', {
+      expect(nav.navigateForward).toHaveBeenCalledWith('/members/calendar/0/update-provider/1014', {
         state: {
           data: {
             IdMstSvc: 5,

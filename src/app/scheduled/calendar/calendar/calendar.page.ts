@@ -11,7 +11,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
 import { pathSegment } from '../../../core/path-segment';
-import { providerChangeState } from '../../../core/provider-change';
+import { providerChangePath, providerChangeState } from '../../../core/provider-change';
 import {
   CalendarCard,
   ContentPost,
@@ -122,7 +122,7 @@ export class CalendarPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillL
         if (!service) return console.log('service details came empty', id);
         // a reply that comes after the client has moved on opens nothing
         if (!this.inView) return;
-        void this.nav.navigateForward('/members/calendar/0/update-provider', {
+        void this.nav.navigateForward(providerChangePath(id), {
           state: providerChangeState(service),
         });
       },

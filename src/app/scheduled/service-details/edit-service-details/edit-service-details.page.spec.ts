@@ -4,7 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { AuthService } from '../../../core/auth.service';
 import { ChatService } from '../../../core/chat.service';
-import { ServiceEditField, ServiceEditState, ServiceReceiverRecord } from '../../../core/models';
+import {
+  ServiceEditField,
+  ServiceEditState,
+  ServiceReceiverRecord,
+  ServiceRecord,
+} from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { FakeBackend } from '../../../testing/fake-backend';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -12,7 +17,7 @@ import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-roo
 import { serviceRecord } from '../../../testing/records';
 import { settle } from '../../../testing/settle';
 import { EditServiceDetailsPageModule } from './edit-service-details.module';
-import { EditServiceDetailsPage } from './edit-service-details.page';
+import { AFTER_SAVE_LIMIT_MS, EditServiceDetailsPage } from './edit-service-details.page';
 
 const NOTES = JSON.stringify({
   client: [{ id: 1, question: 'Notes', type: 'textarea', value: 'Nap at 1' }],
@@ -53,7 +58,7 @@ describe('EditServiceDetailsPage', () => {
       addServiceInfo: { client: { value: unknown }[] };
     };
 
-  async function open(field: ServiceEditField): Promise<void> {
+  async function open(field: ServiceEditField, fields: Partial<ServiceRecord> = {}): Promise<void> {
     state = {
       field,
       service: serviceRecord({
@@ -69,6 +74,7 @@ describe('EditServiceDetailsPage', () => {
         ],
         User: { UserFirstName: 'Elena', UserLastName: 'Ortiz' },
         ProviderProfile: { userFirstName: 'Marta', userLastName: 'Colón' },
+        ...fields,
       }),
     };
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
@@ -121,13 +127,47 @@ describe('EditServiceDetailsPage', () => {
 
   afterEach(() => fixture?.destroy());
 
+  it('a start on another day takes the end along, keeping the length', async () => {
+    await open('date');
+    screen().changeStart('2099-03-19T13:00:00');
+    expect(screen().endTime()).toBe('2099-03-19T16:00:00');
+    screen().changeStart('2099-03-21T14:00:00');
+    expect(screen().endTime()).toBe('2099-03-21T16:00:00');
+    // the same day at another hour leaves the end where it is
+    screen().changeStart('2099-03-21T15:00:00');
+    expect(screen().endTime()).toBe('2099-03-21T16:00:00');
+  });
+
+  it('reads an end written with a one-digit hour offset, and moves it with the start', async () => {
+    await open('date', {
+      EndTime: '2099-03-20T16:00:00.000-4:00',
+      StartTime: '2099-03-20T13:00:00.000-4:00',
+    });
+    const [start, end] = [...fixture.nativeElement.querySelectorAll('.time-button')].map((el: Element) =>
+      el.textContent?.trim(),
+    );
+    const shown = (text: string) => {
+      const time = new Date(text);
+      const hour = time.getHours() % 12 || 12;
+      return `${hour}:${String(time.getMinutes()).padStart(2, '0')} ${time.getHours() < 12 ? 'AM' : 'PM'}`;
+    };
+    expect(start).toMatch(new RegExp(`${shown('2099-03-20T13:00:00.000-04:00')}$`));
+    expect(end).toMatch(new RegExp(`${shown('2099-03-20T16:00:00.000-04:00')}$`));
+    screen().changeStart('2099-03-21T08:00:00');
+    expect(new Date(screen().endTime()).getTime()).toBe(new Date('2099-03-21T16:00:00.000-04:00').getTime());
+  });
+
   it('a start later than the end moves the end to it and ties the end picker to its day', async () => {
     await open('date');
-    screen().changeStart('2099-03-21T09:00:00');
-    expect(screen().endTime()).toBe('2099-03-21T09:00:00');
-    expect([screen().minDateTo(), screen().maxDateTo()]).toEqual(['2099-03-21', '2099-04-20']);
+    screen().changeStart('2099-03-20T17:00:00');
+    expect(screen().endTime()).toBe('2099-03-20T17:00:00');
+    expect([screen().minDateTo(), screen().maxDateTo()]).toEqual(['2099-03-20', '2099-04-19']);
     screen().changeStart('2099-03-20T08:00:00');
-    expect(screen().endTime()).toBe('2099-03-21T09:00:00');
+    expect(screen().endTime()).toBe('2099-03-20T17:00:00');
+    // on another day, and later than the end taken along
+    screen().changeStart('2099-03-21T18:00:00');
+    expect(screen().endTime()).toBe('2099-03-21T18:00:00');
+    expect([screen().minDateTo(), screen().maxDateTo()]).toEqual(['2099-03-21', '2099-04-20']);
   });
 
   it('does not save an end before the start', async () => {
@@ -175,11 +215,15 @@ describe('EditServiceDetailsPage', () => {
       },
     ]);
     expect(overlays.waiting).toBe(false);
+    // back once the payment is released too
+    expect(nav.back).not.toHaveBeenCalled();
+    backend.reply('payService', { status: 'canceled' });
+    await settle();
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(state.service.AddressCode).toBe('Grandma');
   });
 
-  it('keeps the record as it was after a failed save, and sends nothing more', async () => {
+  it('keeps the record as it was after a failed save, says so, and sends nothing more', async () => {
     await open('notes');
     screen().addServiceInfo.client[0].value = 'Bedtime at 9';
     void page.updateService();
@@ -189,19 +233,87 @@ describe('EditServiceDetailsPage', () => {
     expect(state.service).toMatchObject({ IdSvsStatus: 1, Notes: NOTES });
     expect(backend.bodiesOf('payService')).toEqual([]);
     expect(sendMessage).not.toHaveBeenCalled();
+    expect(overlays.failures).toEqual(['The change could not be saved.']);
   });
 
-  it('stays when the chat message fails, sending no push', async () => {
-    sendMessage.mockRejectedValue(new Error('offline'));
+  it('says the change was saved and the provider not told when the chat message fails; a second tap only tells', async () => {
+    sendMessage.mockRejectedValueOnce(new Error('offline'));
     await open('location');
     void page.updateService();
     await settle();
     backend.reply('updateServiceDetails', { ok: true });
     await settle();
+    backend.reply('payService', { status: 'canceled' });
+    await settle();
     expect(backend.bodiesOf('payService')).toHaveLength(1);
     expect(backend.bodiesOf('sendPushNotification')).toEqual([]);
     expect(overlays.waiting).toBe(false);
     expect(nav.back).not.toHaveBeenCalled();
+    expect(overlays.failures).toEqual(['The change was saved, but the provider was not told.']);
+
+    void page.updateService();
+    await settle();
+    expect(backend.bodiesOf('updateServiceDetails')).toHaveLength(1);
+    expect(backend.bodiesOf('payService')).toHaveLength(1);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(backend.bodiesOf('sendPushNotification')).toHaveLength(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up telling the provider after the time limit, and says so', async () => {
+    sendMessage.mockReturnValueOnce(new Promise(() => undefined));
+    await open('location');
+    backend.answer('payService', { status: 'canceled' });
+    vi.useFakeTimers();
+    try {
+      void page.updateService();
+      await vi.advanceTimersByTimeAsync(0);
+      backend.reply('updateServiceDetails', { ok: true });
+      await vi.advanceTimersByTimeAsync(AFTER_SAVE_LIMIT_MS - 1);
+      expect(overlays.waiting).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(overlays.waiting).toBe(false);
+      expect(overlays.failures).toEqual(['The change was saved, but the provider was not told.']);
+      expect(nav.back).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says when the payment could not be released after a saved change, and a second tap only releases it', async () => {
+    await open('location');
+    void page.updateService();
+    await settle();
+    backend.reply('updateServiceDetails', { ok: true });
+    await settle();
+    backend.fail('payService');
+    await settle();
+    expect(overlays.failures).toEqual(['The change was saved, but the payment could not be released.']);
+    expect(nav.back).not.toHaveBeenCalled();
+    void page.updateService();
+    await settle();
+    backend.reply('payService', { status: 'canceled' });
+    await settle();
+    expect(backend.bodiesOf('updateServiceDetails')).toHaveLength(1);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves a change made after a saved one whose provider was not told', async () => {
+    sendMessage.mockRejectedValueOnce(new Error('offline'));
+    await open('location');
+    void page.updateService();
+    await settle();
+    backend.reply('updateServiceDetails', { ok: true });
+    backend.answer('payService', { status: 'canceled' });
+    await settle();
+    screen().selectedLocation.set('Grandma');
+    void page.updateService();
+    await settle();
+    expect(backend.bodiesOf('updateServiceDetails')).toEqual([
+      expect.objectContaining({ AddressCode: 'main' }),
+      expect.objectContaining({ AddressCode: 'Grandma' }),
+    ]);
   });
 
   it('offers the other receivers of the first receiver’s kind and posts one pair per chosen one', async () => {
@@ -217,5 +329,20 @@ describe('EditServiceDetailsPage', () => {
     await settle();
     expect(nav.navigateForward).toHaveBeenCalledWith('/members/calendar/0');
     expect(backend.bodiesOf('updateServiceDetails')).toEqual([]);
+    // while the calendar slides in, the button sends nothing more
+    void page.addServiceReceivers();
+    await settle();
+    expect(backend.bodiesOf('updateSvcServiceReceiver')).toHaveLength(1);
+  });
+
+  it('says which receiver could not be added', async () => {
+    await open('service-receivers');
+    screen().toggleReceiver(screen().shownReceivers()[0], true);
+    void page.addServiceReceivers();
+    await settle();
+    backend.fail('updateSvcServiceReceiver');
+    await settle();
+    expect(overlays.failures).toEqual(['Daniela could not be added to the service.']);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 });

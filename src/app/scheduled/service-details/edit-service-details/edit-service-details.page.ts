@@ -6,7 +6,8 @@ import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
 import { ChatService } from '../../../core/chat.service';
 import { chatUserId } from '../../../core/chat-user-id';
-import { localDateTimeText, parseLocalDate } from '../../../core/dates';
+import { endAfterStartMoved, pickerTimeText, readServiceTime } from '../../../core/booking-times';
+import { localDateTimeText } from '../../../core/dates';
 import {
   AddServiceInfo,
   AddressRecord,
@@ -17,12 +18,24 @@ import {
   ServiceRecord,
 } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { outcomeOf } from '../../../core/outcome';
+import { Outcome, outcomeOf } from '../../../core/outcome';
+import { pathSegment } from '../../../core/path-segment';
+import { withinTimeLimit } from '../../../core/time-limit';
 import { Overlays } from '../../../core/overlays';
 import { endsBeforeStart, notesForm, receiversToAdd, savedNotes } from './edit-service';
 import { logFailure } from '../../../core/log-failure';
 
 export const CHANGE_REQUEST = 'Service change request!';
+/** How long telling the provider, and releasing the payment, may take before the user hears why not. */
+export const AFTER_SAVE_LIMIT_MS = 10_000;
+
+/** What a saved change still has to do: release the payment and tell the provider. */
+interface AfterSave {
+  /** What was saved, so that tapping again with nothing changed never saves it twice. */
+  saved: string;
+  paymentReleased: boolean;
+  providerTold: boolean;
+}
 
 /** The day `days` calendar days after `date`, at the same time. */
 function daysAfter(date: Date, days: number): Date {
@@ -81,6 +94,7 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
   protected readonly maxDateTo = signal(this.maxDateFrom);
 
   private destroyed = false;
+  private afterSave?: AfterSave;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -117,11 +131,21 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
   /** The date-time picker on screen, if any. */
   protected readonly openPicker = signal<'start' | 'end' | null>(null);
 
+  /** A time as the pickers take it. */
+  protected readonly pickerValue = pickerTimeText;
+  /** A time as the buttons show it; absent when it cannot be read. */
+  protected shownTime(text: string): Date | null {
+    const time = readServiceTime(text);
+    return Number.isNaN(time.getTime()) ? null : time;
+  }
+
   protected changeStart(value: string | string[] | null | undefined): void {
     if (typeof value !== 'string' || value === '') return;
+    // a start on another day takes the end along, so the service keeps its length
+    this.endTime.set(endAfterStartMoved(this.startTime(), value, this.endTime()));
     this.startTime.set(value);
-    const start = parseLocalDate(value);
-    if (start.getTime() > parseLocalDate(this.endTime()).getTime()) this.endTime.set(value);
+    const start = readServiceTime(value);
+    if (start.getTime() > readServiceTime(this.endTime()).getTime()) this.endTime.set(value);
     this.minDateTo.set(dayText(start));
     this.maxDateTo.set(dayText(daysAfter(start, 30)));
   }
@@ -159,45 +183,77 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
   private async saveChange(): Promise<void> {
     const service = this.service;
     if (!service || this.endBeforeStart()) return;
-    const previous = {
-      AddressCode: service.AddressCode,
-      StartTime: service.StartTime,
-      EndTime: service.EndTime,
-      Notes: service.Notes,
-      IdSvsStatus: service.IdSvsStatus,
-    };
-    Object.assign(service, {
+    const change = {
       AddressCode: this.selectedLocation(),
       StartTime: this.startTime(),
       EndTime: this.endTime(),
-      Notes: savedNotes(previous.Notes, this.addServiceInfo),
+      Notes: savedNotes(service.Notes, this.addServiceInfo),
       IdSvsStatus: 9,
-    });
-    this.sending.set(true);
-    const saved = await outcomeOf(this.auth.updateServiceDetails(service));
-    this.sending.set(false);
-    if ('failure' in saved) {
-      // not saved: the service keeps what it had
-      Object.assign(service, previous);
-      logFailure('The change was not saved', saved.failure);
-      return;
+    };
+    const key = JSON.stringify(change);
+    // saved already: only what failed after the save is tried again
+    if (this.afterSave?.saved !== key) {
+      const previous = {
+        AddressCode: service.AddressCode,
+        StartTime: service.StartTime,
+        EndTime: service.EndTime,
+        Notes: service.Notes,
+        IdSvsStatus: service.IdSvsStatus,
+      };
+      Object.assign(service, change);
+      this.sending.set(true);
+      const saved = await outcomeOf(this.auth.updateServiceDetails(service));
+      this.sending.set(false);
+      if ('failure' in saved) {
+        // not saved: the service keeps what it had
+        Object.assign(service, previous);
+        void this.overlays.failed('The change could not be saved.', saved.failure);
+        return;
+      }
+      this.afterSave = { saved: key, paymentReleased: false, providerTold: false };
     }
-    this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
-      next: (reply) => console.log('payment cancelled after a change', reply),
-      error: (failure: unknown) => logFailure('payment cancellation failed', failure),
-    });
-    await this.tellProvider(service);
+    await this.finishChange(service, this.afterSave!);
   }
 
-  private async tellProvider(service: ServiceRecord): Promise<void> {
+  /** Releases the payment and tells the provider, side by side; goes back once both are done. */
+  private async finishChange(service: ServiceRecord, after: AfterSave): Promise<void> {
+    const [payment, notice] = await Promise.all([
+      after.paymentReleased ? undefined : this.releasePayment(service),
+      after.providerTold ? undefined : this.tellProvider(service),
+    ]);
+    if (payment && !('failure' in payment)) after.paymentReleased = true;
+    if (notice && !('failure' in notice)) after.providerTold = true;
+    if (after.paymentReleased && after.providerTold) {
+      if (!this.destroyed)
+        await this.saving.leadAway(async () => {
+          this.nav.back();
+          return true;
+        });
+      return;
+    }
+    const failed = [payment, notice].find((outcome) => outcome && 'failure' in outcome);
+    void this.overlays.failed(
+      afterSaveFailure(after),
+      failed && 'failure' in failed ? failed.failure : undefined,
+    );
+  }
+
+  private releasePayment(service: ServiceRecord): Promise<Outcome<unknown>> {
+    return withinTimeLimit(
+      outcomeOf(this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) })),
+      AFTER_SAVE_LIMIT_MS,
+    ).catch((failure: unknown) => ({ failure }));
+  }
+
+  /** The chat message to the provider, then the push; under the screen's own overlay. */
+  private async tellProvider(service: ServiceRecord): Promise<Outcome<unknown>> {
     const closeOverlay = this.overlays.pleaseWait();
     const provider = chatUserId(service.ProviderProfile?.userFirstName, service.IdProvider ?? '');
     try {
-      await this.chat.sendMessage(CHANGE_REQUEST, provider);
+      await withinTimeLimit(this.chat.sendMessage(CHANGE_REQUEST, provider), AFTER_SAVE_LIMIT_MS);
     } catch (failure) {
-      logFailure('The change request message failed', failure);
       await closeOverlay();
-      return;
+      return { failure };
     }
     this.auth
       .sendPushNotification({
@@ -205,14 +261,14 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
         recipientId: service.IdProvider ?? '',
         title: `${service.User?.UserFirstName ?? ''} ${service.User?.UserLastName ?? ''}`,
         body: CHANGE_REQUEST,
-        url: `/members/chat/${service.Id}`,
+        url: `/members/chat/${pathSegment(service.Id)}`,
       })
       .subscribe({
         next: (reply) => console.log('change request push', reply),
         error: (failure: unknown) => logFailure('change request push failed', failure),
       });
     await closeOverlay();
-    if (!this.destroyed) this.nav.back();
+    return { reply: null };
   }
 
   private async saveReceivers(): Promise<void> {
@@ -220,19 +276,31 @@ export class EditServiceDetailsPage implements OnInit, ViewWillEnter {
     const chosen = this.selectedServiceReceivers();
     if (!service || chosen.length === 0) return;
     this.sending.set(true);
+    let leaving = false;
     await Promise.all(
       chosen.map(async (receiver) => {
         const added = await outcomeOf(
           this.auth.updateSvcServiceReceiver({ idSvc: service.Id, idSvcReceiver: receiver.id ?? '' }),
         );
         if ('failure' in added) {
-          logFailure('The receiver was not added', added.failure);
+          void this.overlays.failed(`${receiver.name} could not be added to the service.`, added.failure);
           return;
         }
         console.log('receiver added', added.reply);
-        if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
+        // the first addition leads to the calendar; the button stays locked until the screen has left
+        if (this.destroyed || leaving) return;
+        leaving = true;
+        void this.adding.leadAway(() => this.nav.navigateForward('/members/calendar/0'));
       }),
     );
     this.sending.set(false);
   }
+}
+
+/** What the user hears when a change was saved but not all that follows it went through. */
+function afterSaveFailure(after: AfterSave): string {
+  if (!after.paymentReleased && !after.providerTold)
+    return 'The change was saved, but the payment could not be released and the provider was not told.';
+  if (!after.paymentReleased) return 'The change was saved, but the payment could not be released.';
+  return 'The change was saved, but the provider was not told.';
 }

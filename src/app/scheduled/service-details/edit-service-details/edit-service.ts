@@ -1,5 +1,6 @@
 import { parseServiceNotes } from '../../../core/care-questions';
-import { isValidDate, parseLocalDate } from '../../../core/dates';
+import { readServiceTime } from '../../../core/booking-times';
+import { isValidDate } from '../../../core/dates';
 import {
   AddServiceInfo,
   NoteQuestion,
@@ -68,7 +69,7 @@ export function receiversToAdd(
 
 /** True when both times read and the end lies before the start. */
 export function endsBeforeStart(start: string, end: string): boolean {
-  const from = parseLocalDate(start);
-  const to = parseLocalDate(end);
+  const from = readServiceTime(start);
+  const to = readServiceTime(end);
   return isValidDate(from) && isValidDate(to) && to.getTime() < from.getTime();
 }

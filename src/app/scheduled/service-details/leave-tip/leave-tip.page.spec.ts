@@ -115,6 +115,50 @@ describe('LeaveTipPage', () => {
     expect(overlays.closableNotices).toEqual([{ message: 'Payment succsefull', color: 'success' }]);
     expect(overlays.waiting).toBe(false);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // the details screen learns what was paid
+    expect(dismiss).toHaveBeenCalledWith({ paidTip: 12 });
+  });
+
+  it('sends a typed amount with more than two decimals in whole cents', async () => {
+    page.selectedPayMethod.set(VISA);
+    await type('2.345');
+    void page.submit();
+    await settle();
+    expect(backend.bodiesOf('payService')).toEqual([expect.objectContaining({ tipAmount: 2.35 })]);
+  });
+
+  it.each([
+    ['null', null],
+    ['an error object', { error: { message: 'Your card was declined.' } }],
+    ['a payment not through', { status: 'requires_payment_method', id: 'pi_1' }],
+    ['an empty text', ''],
+  ])('counts %s as no payment: it says so and stays open', async (_case, reply) => {
+    page.selectedPayMethod.set(VISA);
+    await type('5');
+    void page.submit();
+    await settle();
+    backend.reply('payService', reply);
+    await settle();
+    expect(overlays.closableNotices).toEqual([
+      { message: 'Payment Error! Try again later.', color: 'danger' },
+    ]);
+    expect(overlays.waiting).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('pays nothing more once paid, and "cancel" then still hands back the tip', async () => {
+    dismiss.mockImplementation(() => new Promise(() => undefined));
+    page.selectedPayMethod.set(VISA);
+    await type('5');
+    void page.submit();
+    await settle();
+    backend.reply('payService', { status: 'succeeded' });
+    await settle();
+    void page.submit();
+    await settle();
+    expect(backend.bodiesOf('payService')).toHaveLength(1);
+    (fixture.nativeElement.querySelector('ion-header ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenLastCalledWith({ paidTip: 5 });
   });
 
   it('stays open after "amount_too_small" and after a failure, and sends once per tap', async () => {

@@ -1,14 +1,20 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { AuthService } from '../../../core/auth.service';
-import { isTipCharacter, tipForFraction, typedTip } from '../../../core/booked-service';
+import { isTipCharacter, isTipPaid, tipForFraction, typedTip } from '../../../core/booked-service';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { logFailure } from '../../../core/log-failure';
+import { UnreadableReply } from '../../../core/screen-load';
 
 export const TIP_FRACTIONS = [0.1, 0.15, 0.2, 0.25, 0.3] as const;
+
+/** What the modal hands back when it closes: the tip it paid, if any. */
+export interface TipOutcome {
+  paidTip?: number;
+}
 
 /** Tips the provider of a completed service with a saved card: a share of the total or a typed amount. */
 @Component({
@@ -33,6 +39,8 @@ export class LeaveTipPage implements OnInit {
   protected readonly paymentMethods = signal<PaymentMethodRecord[]>([]);
   readonly selectedPayMethod = signal<PaymentMethodRecord | null>(null);
   protected readonly sending = signal(false);
+  /** Once paid, the modal pays nothing more, whatever is tapped while it closes. */
+  private paidTip: number | null = null;
   /** The amount Submit sends, or null while there is none. */
   private readonly amountToSend = computed(() => {
     const amount = this.tipAmount();
@@ -55,7 +63,11 @@ export class LeaveTipPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modalController.dismiss();
+    void this.modalController.dismiss(this.outcome());
+  }
+
+  private outcome(): TipOutcome {
+    return this.paidTip === null ? {} : { paidTip: this.paidTip };
   }
 
   protected chooseFraction(fraction: number): void {
@@ -83,7 +95,7 @@ export class LeaveTipPage implements OnInit {
     const amount = this.amountToSend();
     const card = this.selectedPayMethod();
     const service = this.data;
-    if (amount === null || !card || !service) return;
+    if (amount === null || !card || !service || this.paidTip !== null) return;
     this.sending.set(true);
     const closeOverlay = this.overlays.pleaseWait();
     const outcome = await outcomeOf(
@@ -106,8 +118,15 @@ export class LeaveTipPage implements OnInit {
       await closeOverlay();
       return;
     }
+    if (!isTipPaid(outcome.reply)) {
+      logFailure('The tip was not confirmed', new UnreadableReply());
+      await closeOverlay();
+      void this.overlays.closableNotice('Payment Error! Try again later.', 'danger');
+      return;
+    }
+    this.paidTip = amount;
     void this.overlays.closableNotice('Payment succsefull', 'success');
     await closeOverlay();
-    await this.modalController.dismiss();
+    await this.modalController.dismiss(this.outcome());
   }
 }

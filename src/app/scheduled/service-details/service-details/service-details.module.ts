@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
 import { UsdPipe } from '../../../core/pipes/usd.pipe';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { ServiceDetailsPage } from './service-details.page';
 
 const routes: Routes = [
@@ -29,7 +30,14 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedPipesModule, UsdPipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedPipesModule,
+    UsdPipe,
+    LoadFailedComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ServiceDetailsPage],
 })
 export class ServiceDetailsPageModule {}

@@ -2,10 +2,12 @@ import { Component, DestroyRef, LOCALE_ID, OnInit, computed, inject, signal } fr
 import { formatDate } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import type { OverlayEventDetail } from '@ionic/core';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
 import { workingCopy } from '../../../core/booked-service';
+import { readServiceTime } from '../../../core/booking-times';
 import {
   ProviderProfileState,
   ServiceEditField,
@@ -14,7 +16,15 @@ import {
 } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
-import { PROVIDER_PROFILE_PATH, providerChangeState } from '../../../core/provider-change';
+import { Overlays } from '../../../core/overlays';
+import { pathSegment } from '../../../core/path-segment';
+import {
+  PROVIDER_PROFILE_PATH,
+  providerChangePath,
+  providerChangeState,
+} from '../../../core/provider-change';
+import { ScreenLoad } from '../../../core/screen-load';
+import type { TipOutcome } from '../leave-tip/leave-tip.page';
 import { DetailsAction, detailsView } from './details-view';
 import { logFailure } from '../../../core/log-failure';
 
@@ -33,7 +43,11 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
   private readonly alerts = inject(AlertController);
   private readonly route = inject(ActivatedRoute);
   private readonly locale = inject(LOCALE_ID);
+  private readonly overlays = inject(Overlays);
+  /** Each entry opens one alert or modal at a time, held until it is dismissed. */
   private readonly cancelling = new OneAtATime();
+  private readonly tipping = new OneAtATime();
+  private readonly rating = new OneAtATime();
 
   /** The working copy handed to the modals and screens opened from here; they may change it in place. */
   protected readonly serviceDetails = signal<ServiceRecord | null>(null, { equal: () => false });
@@ -45,12 +59,19 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     () => `${this.auth.url}/images/${this.serviceDetails()?.ProviderProfile?.urlProfilePic ?? ''}`,
   );
 
+  protected readonly load = new ScreenLoad();
+
   private id = '';
-  private loads = 0;
   private destroyed = false;
+  private entered = false;
+  /** A tip paid from this screen: it counts as paid whatever a later load says. */
+  private paidTip: number | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.load.drop();
+    });
   }
 
   ngOnInit(): void {
@@ -60,8 +81,16 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
 
   ionViewWillEnter(): void {
     showInnerScreenHeader(this.appComponent, 'Service Details');
-    // the edit screen changes the working copy in place
-    this.serviceDetails.update((service) => service);
+    this.cancelling.release();
+    // coming back, such as from the edit screen, shows what was saved
+    if (this.entered) void this.loadService();
+    this.entered = true;
+  }
+
+  /** A time of the service read as the time card shows it; absent when it cannot be read. */
+  protected time(text: string | null | undefined): Date | null {
+    const time = readServiceTime(text);
+    return Number.isNaN(time.getTime()) ? null : time;
   }
 
   protected startDay(service: ServiceRecord): string {
@@ -76,28 +105,41 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
     void this.nav.navigateForward(PROVIDER_PROFILE_PATH, { state });
   }
 
-  protected async rateService(service: ServiceRecord): Promise<void> {
-    const { RateServiceModalPage } = await import('../rate-service-modal/rate-service-modal.module');
-    const modal = await this.modals.create({
-      component: RateServiceModalPage,
-      componentProps: { data: service },
-      htmlAttributes: { 'aria-label': 'Rate Service' },
-    });
-    void modal.onDidDismiss().then(() => this.serviceDetails.update((copy) => copy));
-    await modal.present();
+  protected rateService(service: ServiceRecord): void {
+    void this.openOnce(
+      this.rating,
+      async () => {
+        const { RateServiceModalPage } = await import('../rate-service-modal/rate-service-modal.module');
+        return this.modals.create({
+          component: RateServiceModalPage,
+          componentProps: { data: service },
+          htmlAttributes: { 'aria-label': 'Rate Service' },
+        });
+      },
+      // the modal wrote the rating into the working copy
+      () => this.serviceDetails.update((copy) => copy),
+    );
   }
 
-  protected async leaveTip(service: ServiceRecord): Promise<void> {
-    const { LeaveTipPage } = await import('../leave-tip/leave-tip.module');
-    const modal = await this.modals.create({
-      component: LeaveTipPage,
-      componentProps: { data: service },
-      htmlAttributes: { 'aria-label': 'Leave Tip' },
-    });
-    void modal.onDidDismiss().then(() => {
-      if (!this.destroyed) void this.loadService();
-    });
-    await modal.present();
+  protected leaveTip(service: ServiceRecord): void {
+    void this.openOnce(
+      this.tipping,
+      async () => {
+        const { LeaveTipPage } = await import('../leave-tip/leave-tip.module');
+        return this.modals.create({
+          component: LeaveTipPage,
+          componentProps: { data: service },
+          htmlAttributes: { 'aria-label': 'Leave Tip' },
+        });
+      },
+      ({ data }: OverlayEventDetail<TipOutcome>) => {
+        if (typeof data?.paidTip === 'number') {
+          this.paidTip = data.paidTip;
+          this.serviceDetails.update((copy) => copy && this.withPaidTip(copy));
+        }
+        if (!this.destroyed) void this.loadService();
+      },
+    );
   }
 
   protected editService(field: ServiceEditField, service: ServiceRecord): void {
@@ -108,36 +150,46 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
   protected act(action: DetailsAction, service: ServiceRecord): void {
     switch (action) {
       case 'pay':
-        void this.nav.navigateForward(`/members/calendar/0/paynow/${service.Id}`);
+        void this.nav.navigateForward(`/members/calendar/0/paynow/${pathSegment(service.Id)}`);
         break;
       case 'cancel':
         void this.confirmCancellation(service);
         break;
       case 'change-provider':
-        void this.nav.navigateForward('/members/calendar/0/update-provider', {
+        void this.nav.navigateForward(providerChangePath(service.Id), {
           state: providerChangeState(service),
         });
         break;
       case 'chat':
-        void this.nav.navigateForward(`/members/chat/${service.Id}`);
+        void this.nav.navigateForward(`/members/chat/${pathSegment(service.Id)}`);
         break;
     }
   }
 
-  private async confirmCancellation(service: ServiceRecord): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Cancel Service!',
-      message:
-        `Are you sure you want to cancel the service on the: ${this.startDay(service)}` +
-        '?. You can change service details and provider if necesary.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.cancelling.run(() => this.cancelService(service)) },
-      ],
-    });
-    await alert.present();
-    // at large text sizes the message scrolls: let the keyboard reach it
-    alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
+  private confirmCancellation(service: ServiceRecord): Promise<void> {
+    return this.openOnce(
+      this.cancelling,
+      async () => {
+        const alert = await this.alerts.create({
+          header: 'Cancel Service!',
+          message:
+            `Are you sure you want to cancel the service on the: ${this.startDay(service)}` +
+            '?. You can change service details and provider if necesary.',
+          buttons: [
+            { text: 'No', role: 'cancel' },
+            { text: 'Yes', role: 'confirm' },
+          ],
+        });
+        // at large text sizes the message scrolls: let the keyboard reach it
+        void alert
+          .componentOnReady()
+          .then(() => alert.querySelector('.alert-message')?.setAttribute('tabindex', '0'));
+        return alert;
+      },
+      async ({ role }) => {
+        if (role === 'confirm') await this.cancelService(service);
+      },
+    );
   }
 
   private async cancelService(service: ServiceRecord): Promise<void> {
@@ -148,12 +200,16 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
       // the service is not cancelled: keep its changes on offer
       service.IdSvsStatus = previousStatus;
       this.serviceDetails.update((copy) => copy);
-      logFailure('The cancellation was not saved', saved.failure);
+      void this.overlays.failed('The service could not be cancelled.', saved.failure);
       return;
     }
     this.auth.payService({ paymentType: 'cancel', serviceId: parseInt(String(service.Id), 10) }).subscribe({
       next: (reply) => console.log('cancellation payment', reply),
-      error: (failure: unknown) => logFailure('cancellation payment failed', failure),
+      error: (failure: unknown) =>
+        void this.overlays.failed(
+          'The service was cancelled, but its payment could not be released.',
+          failure,
+        ),
     });
     this.auth
       .sendPushNotification({
@@ -161,38 +217,54 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
         recipientId: service.IdProvider ?? '',
         title: 'Service cancelled!',
         body: `Service on the ${this.startDay(service)} cancelled by client`,
-        url: `/members/service-details/${service.Id}`,
+        url: `/members/service-details/${pathSegment(service.Id)}`,
       })
       .subscribe({
         next: (reply) => console.log('cancellation push', reply),
         error: (failure: unknown) => logFailure('cancellation push failed', failure),
       });
-    if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
+    if (!this.destroyed)
+      await this.cancelling.leadAway(() => this.nav.navigateForward('/members/calendar/0'));
+  }
+
+  /**
+   * Opens an alert or a modal unless the entry's last one is still open, and hands its dismissal
+   * on; the entry is free again once that is done (unless it led away).
+   */
+  private openOnce<T>(
+    entry: OneAtATime,
+    open: () => Promise<{ present(): Promise<void>; onDidDismiss(): Promise<OverlayEventDetail<T>> }>,
+    dismissed: (detail: OverlayEventDetail<T>) => unknown,
+  ): Promise<void> {
+    return entry
+      .run(async () => {
+        const overlay = await open();
+        await overlay.present();
+        await dismissed((await overlay.onDidDismiss()) ?? {});
+      })
+      .catch((failure: unknown) => logFailure('The dialog could not be opened', failure));
   }
 
   /** Loads the service; only the latest load of a screen still shown is applied. */
-  private async loadService(): Promise<void> {
-    const load = ++this.loads;
+  protected async loadService(): Promise<void> {
     void this.appComponent.loadingStart();
-    const outcome = await outcomeOf(this.auth.getServiceDetails(this.id));
+    const loaded = await this.load.run(
+      'The service details failed',
+      () => outcomeOf(this.auth.getServiceDetails(this.id)),
+      (reply) => !!reply && typeof reply === 'object',
+    );
     void this.appComponent.loadingStop();
-    if (this.destroyed || load !== this.loads) return;
-    if ('failure' in outcome) {
-      logFailure('The service details failed', outcome.failure);
-      return;
-    }
-    if (!outcome.reply || typeof outcome.reply !== 'object') {
-      console.log('The service details came empty');
-      return;
-    }
-    this.serviceDetails.set(workingCopy(outcome.reply));
+    if (!loaded?.reply || this.destroyed) return;
+    this.serviceDetails.set(this.withPaidTip(workingCopy(loaded.reply)));
   }
 
-  private formatted(time: string, format: string): string {
-    try {
-      return formatDate(time, format, this.locale);
-    } catch {
-      return '';
-    }
+  private withPaidTip(service: ServiceRecord): ServiceRecord {
+    if (this.paidTip !== null && !Number(service.Tip ?? 0) && !service.PymtRef) service.Tip = this.paidTip;
+    return service;
+  }
+
+  private formatted(text: string, format: string): string {
+    const time = this.time(text);
+    return time ? formatDate(time, format, this.locale) : '';
   }
 }

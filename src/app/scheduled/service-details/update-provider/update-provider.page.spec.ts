@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { AuthService } from '../../../core/auth.service';
 import { AvailableProvider, ProviderChangeState } from '../../../core/models';
@@ -88,12 +88,14 @@ describe('UpdateProviderPage', () => {
             url: 'http://api',
             availableProviders: backend.operation('availableProviders'),
             getMasterService: backend.operation('getMasterService'),
+            getServiceDetails: backend.operation('getServiceDetails'),
             updateServiceDetails: backend.operation('updateServiceDetails'),
           },
         },
         provideFakeRootScreen(new FakeRootScreen()),
         { provide: NavController, useValue: nav },
         { provide: Overlays, useClass: FakeOverlays },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1064' }) } } },
       ],
     });
     overlays = TestBed.inject(Overlays) as unknown as FakeOverlays;
@@ -148,13 +150,14 @@ describe('UpdateProviderPage', () => {
     await settle();
     expect(state.service).toMatchObject({ IdSvsStatus: 8, Rate: 20, IdProvider: 201 });
     expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(overlays.failures).toEqual(['The new provider could not be saved.']);
     void page.selectProvider(provider(260, 22, ''));
     await settle();
     expect(backend.bodiesOf('updateServiceDetails')).toHaveLength(2);
   });
 
-  it('shows nothing after a failed provider search', async () => {
-    state = providerChangeState(serviceRecord({ ServiceReceivers: [] }));
+  it('says so after a failed provider search, and "Try again" searches again', async () => {
+    state = providerChangeState(serviceRecord({ Id: 1064, ServiceReceivers: [] }));
     vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
       extras: { state },
     } as unknown as ReturnType<Router['currentNavigation']>);
@@ -167,5 +170,55 @@ describe('UpdateProviderPage', () => {
     expect(texts('.provider-card')).toEqual([]);
     expect(overlays.waiting).toBe(false);
     expect(backend.bodiesOf('getMasterService')).toEqual([]);
+    expect(texts('.load-failed-message')).toEqual(['The available providers could not be loaded.']);
+    (fixture.nativeElement.querySelector('.load-failed-retry') as HTMLElement).click();
+    await settle();
+    backend.reply('availableProviders', [provider(260, 22, '')]);
+    await settle();
+    await fixture.whenStable();
+    expect(texts('.provider-name')).toEqual(['P260 Test']);
+    expect(texts('.load-failed-message')).toEqual([]);
   });
+
+  for (const [opened, handed] of [
+    ['by its path alone', undefined],
+    ['with the state of another service', () => providerChangeState(serviceRecord({ Id: 1069 }))],
+  ] as const) {
+    it(`opened ${opened}, reads the service its path names`, async () => {
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
+        extras: { state: handed?.() },
+      } as unknown as ReturnType<Router['currentNavigation']>);
+      fixture = TestBed.createComponent(UpdateProviderPage);
+      await fixture.whenStable();
+      await settle();
+      expect(backend.bodiesOf('getServiceDetails')).toEqual(['1064']);
+      backend.reply(
+        'getServiceDetails',
+        serviceRecord({
+          Id: 1064,
+          IdMstService: 1,
+          ServiceReceivers: [
+            { Id: 360, Name: 'A' },
+            { Id: 361, Name: 'B' },
+          ],
+        }),
+      );
+      await settle();
+      expect(backend.bodiesOf('availableProviders')).toEqual([
+        expect.objectContaining({
+          IdMstSvc: 1,
+          servicesSvcReceiver: [
+            { Id: 360, Name: 'A' },
+            { Id: 361, Name: 'B' },
+          ],
+        }),
+      ]);
+      backend.reply('availableProviders', [provider(260, 22, '2:28|3:34')]);
+      await settle();
+      backend.reply('getMasterService', { id: 1, title: 'Babysitting', idCategory: 1, fixedPrice: 0 });
+      await settle();
+      await fixture.whenStable();
+      expect(texts('.price')).toEqual(['$28.00/hr']);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
@@ -8,9 +8,11 @@ import { rateForChange } from '../../../core/booked-service';
 import { AvailableProvider, ProviderChangeState, ProviderProfileState } from '../../../core/models';
 import { parseFixedPrices } from '../../../core/money';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { outcomeOf } from '../../../core/outcome';
+import { Outcome, outcomeOf } from '../../../core/outcome';
+import { whileWaiting } from '../../../core/while-waiting';
 import { Overlays } from '../../../core/overlays';
-import { PROVIDER_PROFILE_PATH } from '../../../core/provider-change';
+import { PROVIDER_PROFILE_PATH, providerChangeState } from '../../../core/provider-change';
+import { ScreenLoad } from '../../../core/screen-load';
 import { logFailure } from '../../../core/log-failure';
 
 /** How a provider's card shows its price once the master service is known. */
@@ -29,27 +31,30 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly selecting = new OneAtATime();
-  private readonly state = inject(Router).currentNavigation()?.extras.state as
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly handed = inject(Router).currentNavigation()?.extras.state as
     ProviderChangeState | undefined;
+  /** The service the path names: the state it was opened with, when that is for this service. */
+  private state = String(this.handed?.service?.Id) === this.id ? this.handed : undefined;
 
   protected readonly availableProviders = signal<AvailableProvider[]>([]);
   /** Null until the master service is known (or when it cannot be read). */
   protected readonly fixedPrice = signal<boolean | null>(null);
   protected readonly sending = signal(false);
-  protected readonly serviceReceiverQty = this.state?.data.servicesSvcReceiver?.length ?? 0;
+  protected serviceReceiverQty = this.state?.data.servicesSvcReceiver?.length ?? 0;
   protected readonly pictureRoot = `${this.auth.url}/images/`;
+  protected readonly load = new ScreenLoad();
 
   private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.load.drop();
+    });
   }
 
   ngOnInit(): void {
-    if (!this.state?.data || !this.state.service) {
-      console.log('The change of provider was opened without a service');
-      return;
-    }
     void this.loadProviders();
   }
 
@@ -79,7 +84,7 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
   protected viewProfile(provider: AvailableProvider): void {
     const state: ProviderProfileState = {
       providerId: provider.idUser,
-      idMstService: this.state!.service.IdMstService,
+      idMstService: this.state?.service.IdMstService ?? '',
     };
     void this.nav.navigateForward(PROVIDER_PROFILE_PATH, { state });
   }
@@ -103,24 +108,24 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
     if ('failure' in outcome) {
       // the service keeps its provider: nothing of the failed choice stays in it
       Object.assign(service, previous);
-      logFailure('The new provider was not saved', outcome.failure);
+      void this.overlays.failed('The new provider could not be saved.', outcome.failure);
       return;
     }
-    if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
+    if (!this.destroyed) await this.selecting.leadAway(() => this.nav.navigateForward('/members/calendar/0'));
   }
 
-  private async loadProviders(): Promise<void> {
-    const query = this.state!.data;
-    const closeOverlay = this.overlays.pleaseWait();
-    const providers = await outcomeOf(this.auth.availableProviders(query));
-    await closeOverlay();
-    if (this.destroyed) return;
-    if ('failure' in providers) {
-      logFailure('The available providers failed', providers.failure);
-      return;
-    }
-    this.availableProviders.set(Array.isArray(providers.reply) ? providers.reply : []);
-    const master = await outcomeOf(this.auth.getMasterService(query.IdMstSvc));
+  /** The providers available for the service, then how its prices read; "Try again" runs it anew. */
+  protected async loadProviders(): Promise<void> {
+    const loaded = await this.load.run(
+      'The available providers failed',
+      () => whileWaiting(this.overlays, () => this.askProviders()),
+      (reply) => Array.isArray(reply?.providers),
+    );
+    if (!loaded?.reply || this.destroyed) return;
+    this.state = loaded.reply.state;
+    this.serviceReceiverQty = this.state.data.servicesSvcReceiver?.length ?? 0;
+    this.availableProviders.set(loaded.reply.providers);
+    const master = await outcomeOf(this.auth.getMasterService(this.state.data.IdMstSvc));
     if (this.destroyed) return;
     if ('failure' in master || !master.reply) {
       if ('failure' in master) logFailure('The master service failed', master.failure);
@@ -128,5 +133,21 @@ export class UpdateProviderPage implements OnInit, ViewWillEnter {
       return;
     }
     this.fixedPrice.set(Boolean(Number(master.reply.fixedPrice)));
+  }
+
+  /** The service from the state it was opened with, or read anew when opened by its path alone. */
+  private async askProviders(): Promise<
+    Outcome<{ state: ProviderChangeState; providers: AvailableProvider[] }>
+  > {
+    let state = this.state;
+    if (!state) {
+      const record = await outcomeOf(this.auth.getServiceDetails(this.id));
+      if ('failure' in record) return { failure: record.failure };
+      if (!record.reply || typeof record.reply !== 'object') return { reply: null };
+      state = providerChangeState(record.reply);
+    }
+    const providers = await outcomeOf(this.auth.availableProviders(state.data));
+    if ('failure' in providers) return { failure: providers.failure };
+    return { reply: { state, providers: Array.isArray(providers.reply) ? providers.reply : [] } };
   }
 }
