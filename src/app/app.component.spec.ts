@@ -22,11 +22,15 @@ const API = `${environment.apiHost}/api/`;
 class FakeChatService {
   initiated = 0;
   logins = 0;
+  logouts = 0;
   initiateService(): void {
     this.initiated++;
   }
   async loginUser(): Promise<void> {
     this.logins++;
+  }
+  logoutUser(): void {
+    this.logouts++;
   }
 }
 
@@ -222,6 +226,15 @@ describe('AppComponent', () => {
       expect(fcm.starts).toBe(2);
       expect(app.activeChats).toBe(1);
       expect(app.pendingNotifications).toBe(1);
+    });
+
+    it('signing out ends the chat session before the start screen opens', async () => {
+      auth.isAuthenticated.next(true);
+      await answerCounters([], []);
+      const logoutsBefore = chat.logouts;
+      auth.isAuthenticated.next(false);
+      expect(chat.logouts).toBe(logoutsBefore + 1);
+      expect(roots.at(-1)).toBe('/');
     });
 
     it('closes what a member screen left open when it returns to the start screen', async () => {

@@ -218,6 +218,8 @@ export class AppComponent {
   }
 
   private leaveMemberArea(): void {
+    // the next user sees and sends nothing under this user's chat login
+    this.chat.logoutUser();
     // what a member screen left open (the terms modal, say) must not stay over the start screen
     if (this.inMemberArea) void this.closeOverlays();
     this.inMemberArea = false;
