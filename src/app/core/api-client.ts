@@ -124,9 +124,7 @@ export class ApiClient {
           if (changed()) throw new SessionChangedError();
           return reply;
         }),
-        catchError((failure: unknown) =>
-          throwError(() => (changed() ? new SessionChangedError() : failure)),
-        ),
+        catchError((failure: unknown) => throwError(() => (changed() ? new SessionChangedError() : failure))),
       );
     });
   }

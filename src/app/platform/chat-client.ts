@@ -1,5 +1,4 @@
 import type { ChatMediaType, ChatMessage, ChatUser } from '../core/models';
-import { logFailure } from '../core/log-failure';
 
 /**
  * Our client of the chat server: users, login with the app's auth key, text and media messages
@@ -292,7 +291,11 @@ export class ChatClient {
         if (message.type === 'text') listener.onTextMessageReceived?.(message);
         else listener.onMediaMessageReceived?.(message);
       } catch (failure) {
-        logFailure('A chat message listener failed', failure);
+        // the kind only; this file stays free of the app's framework, so it runs outside the app too
+        console.log(
+          'A chat message listener failed',
+          failure instanceof Error ? failure.name : typeof failure,
+        );
       }
     }
   }

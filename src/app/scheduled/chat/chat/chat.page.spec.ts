@@ -58,7 +58,9 @@ describe('ChatPage', () => {
               return of({ ok: true });
             }),
             checkTokenActive: vi.fn(async () => 'resolve'),
-            userDetails: vi.fn(() => of({ user: { id: 105, userFirstName: 'Lucía', userLastName: 'Torres' } })),
+            userDetails: vi.fn(() =>
+              of({ user: { id: 105, userFirstName: 'Lucía', userLastName: 'Torres' } }),
+            ),
           },
         },
         provideFakeRootScreen(app),
