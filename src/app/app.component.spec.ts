@@ -312,6 +312,24 @@ describe('AppComponent', () => {
       expect(fcm.starts).toBe(starts);
     });
 
+    it('leave the next user’s counts alone when a reply of the previous session comes late', async () => {
+      app.getProviderCount();
+      await settle();
+      const [staleServices, staleNotices] = [
+        http.expectOne(`${API}vwservices`),
+        http.expectOne(`${API}notifications`),
+      ];
+      await auth.logout();
+      await auth.authenticated({ HttpStatusCode: 200, UserId: 102, Username: 'b@example.com' });
+      app.getProviderCount();
+      await answerCounters([row(7, 1)], notices(null));
+      staleServices.flush({ services: [row(7, 1), row(8, 1), row(9, 1)] });
+      staleNotices.flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(app.activeChats).toBe(1);
+      expect(app.pendingNotifications).toBe(1);
+    });
+
     it.each([
       [
         'November 30 to March 2 in a common year',
