@@ -197,4 +197,34 @@ test.describe('the chat server', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
     expect(await refusal(ana.sendMediaMessage('marta201', new Blob([]), 'image'))).toBe('ERR_EMPTY_FILE');
   });
+
+  test('a logout ends the stream and the listeners; a login answering after it opens nothing', async ({
+    baseURL,
+    sandbox,
+  }) => {
+    const streams = async (uid: string) =>
+      (await sandbox.chatUsers()).find((u) => u.uid === uid)?.openStreams;
+    const marta = await loggedIn(baseURL!, sandbox, 'marta201');
+    clients.push(marta);
+    const heard: string[] = [];
+    marta.addMessageListener('test', { onTextMessageReceived: (message) => heard.push(message.text!) });
+    marta.logout();
+    await expect.poll(() => streams('marta201')).toBe(0);
+    expect(marta.getLoggedInUser()).toBeUndefined();
+    expect(await refusal(marta.sendMessage('customersupport1', 'after the logout'))).toBe(
+      'ERR_NOT_LOGGED_IN',
+    );
+
+    await sandbox.fault('POST', `/chat/apps/${appId}/login`, { hold: true, times: 1 });
+    const late = marta.login('marta201', authKey);
+    await expect.poll(() => sandbox.heldRequests()).toBe(1);
+    marta.logout();
+    await sandbox.releaseHeld();
+    expect(await refusal(late)).toBe('ERR_LOGIN_SUPERSEDED');
+    expect(marta.getLoggedInUser()).toBeUndefined();
+    await sandbox.chatMessage('customersupport1', 'marta201', { text: 'Anyone?' });
+    expect(await streams('marta201')).toBe(0);
+    expect(heard).toEqual([]);
+    expect((await sandbox.chatMessages()).map((m) => m.text)).toEqual(['Anyone?']);
+  });
 });

@@ -6,6 +6,7 @@ import { expect, shownScreen, test } from './fixtures';
 import { openSignedIn } from './support/device';
 import { appHeader, headerTitle } from './support/header';
 import { openInApp } from './support/navigation';
+import { toast } from './support/signin';
 import type { SandboxControl } from './support/sandbox';
 
 const LUCIA = 'lucía107';
@@ -62,11 +63,11 @@ test.describe('the active chats', () => {
     await expect(page).toHaveURL(/\/members\/chat-notification$/);
     await expect(headerTitle(page)).toHaveText('Active Chats');
     await expect(appHeader(page).getByRole('button', { name: 'Back' })).toBeVisible();
-    const day = (days: number) => {
-      const date = new Date();
-      date.setDate(date.getDate() + days);
-      return new Intl.DateTimeFormat('en-US', { dateStyle: 'full' }).format(date);
-    };
+    // the day as the app shows it, in the business's time zone (which keeps no summer time)
+    const day = (days: number) =>
+      new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: 'America/Puerto_Rico' }).format(
+        new Date(Date.now() + days * 86_400_000),
+      );
     await expect(chatCards(page)).toHaveCount(3);
     const cards = await chatCards(page).evaluateAll((buttons) =>
       buttons.map((button) =>
@@ -86,16 +87,75 @@ test.describe('the active chats', () => {
     await expect(chatCards(page)).toHaveCount(3);
   });
 
-  test('a failed load leaves the list empty', async ({ page, baseURL, sandbox, consoleWatch }) => {
-    consoleWatch.allow(/500/);
+  for (const [kind, fault] of [
+    ['a failed load', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { rawBody: '{"services": [' }],
+  ] as const) {
+    test(`${kind} says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/500|ERR_|Failed to load/);
+      await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+      await sandbox.fault('POST', '/api/vwservices', fault);
+      await appHeader(page).getByRole('button', { name: 'Chats' }).click();
+      await expect(headerTitle(page)).toHaveText('Active Chats');
+      const failure = shownScreen(page, 'app-chat-notification').getByRole('alert');
+      await expect(failure).toHaveText(/The active chats could not be loaded\./);
+      await expect(chatCards(page)).toHaveCount(0);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(chatCards(page)).toHaveCount(3);
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('a card opens its chat with the service id as one path segment', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/404/);
     await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
-    await sandbox.fault('POST', '/api/vwservices', { status: 500 });
+    const row = {
+      startTime: new Date(Date.now() + 86_400_000).toISOString(),
+      endTime: new Date(Date.now() + 90_000_000).toISOString(),
+      id_svs_status: 1,
+      status_description: 'Upcoming',
+      mst_service_title: 'Babysitting',
+      provider_last_name: 'Colón',
+      city: 'Ponce',
+      service_total: 40,
+    };
+    await sandbox.fault('POST', '/api/vwservices', {
+      status: 200,
+      body: {
+        services: [
+          { ...row, id: '2011#2010', id_provider: 201, provider_first_name: 'Marta' },
+          { ...row, id: '2010?x=1#y', id_provider: 202, provider_first_name: 'José' },
+        ],
+      },
+    });
     await appHeader(page).getByRole('button', { name: 'Chats' }).click();
-    await expect(headerTitle(page)).toHaveText('Active Chats');
-    await expect
-      .poll(async () => (await sandbox.requestsTo('POST', '/api/vwservices')).filter((r) => r.status === 500))
-      .not.toHaveLength(0);
-    await expect(chatCards(page)).toHaveCount(0);
+    for (const [provider, id, path] of [
+      ['José Colón', '2010?x=1#y', '/members/chat/2010%3Fx%3D1%23y'],
+      ['Marta Colón', '2011#2010', '/members/chat/2011%232010'],
+    ]) {
+      await chatCards(page).filter({ hasText: provider }).click();
+      await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+      await expect
+        .poll(async () => (await sandbox.requests()).map((r) => r.path))
+        .toContain(`/api/services/${encodeURIComponent(id)}`);
+      await page.goBack();
+      await expect(headerTitle(page)).toHaveText('Active Chats');
+    }
+    const paths = (await sandbox.requests()).map((r) => r.path);
+    expect(paths).not.toContain('/api/services/2010');
+    expect(paths).not.toContain('/api/services/2011');
   });
 });
 
@@ -187,6 +247,33 @@ test.describe('the chat with a provider', () => {
     expect((await sandbox.chatMessages()).map((message) => message.type)).toEqual(['image', 'text']);
   });
 
+  test('three taps on the camera open one file picker; a photo that cannot be sent is said', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/500/);
+    await signInWithChat(page, baseURL!, sandbox);
+    await openChatFromList(page, 'Marta Colón');
+    const choosers: import('@playwright/test').FileChooser[] = [];
+    page.on('filechooser', (chooser) => choosers.push(chooser));
+    for (let tap = 0; tap < 3; tap++) await cameraButton(page).click();
+    await expect.poll(() => choosers.length).toBe(1);
+    await sandbox.fault('POST', `${appPath}/messages/media`, { status: 500, times: 1 });
+    await choosers[0].setFiles({ name: 'nap.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect(toast(page, 'The photo could not be sent.')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    expect(await sandbox.chatMessages()).toEqual([]);
+    expect(choosers).toHaveLength(1);
+
+    // the picker is free again once its photo was dealt with
+    await cameraButton(page).click();
+    await expect.poll(() => choosers.length).toBe(2);
+    await choosers[1].setFiles({ name: 'nap.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => shownMessages(page)).toEqual(['left: picture']);
+  });
+
   for (const [name, serviceId, provider] of [
     ['refused', 2012, 'Rosa Méndez'],
     ['unreadable', 2014, 'José Santiago'],
@@ -212,6 +299,7 @@ test.describe('the chat with a provider', () => {
     await sandbox.fault('POST', `${appPath}/messages`, { status: 500, times: 1 });
     await field(page).fill('Are you there?');
     await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(toast(page, 'The message could not be sent.')).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(field(page)).toHaveValue('Are you there?');
     expect((await sandbox.pushes()).pushes).toEqual([]);
@@ -232,11 +320,34 @@ test.describe('the chat with a provider', () => {
     await sandbox.fault('GET', `${appPath}/users/${MARTA}/messages`, { status: 500, times: 1 });
     await openChatFromList(page, 'Marta Colón');
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(chatScreen(page).getByRole('alert')).toHaveText(/The messages could not be loaded\./);
     await expect(chatScreen(page).getByRole('list', { name: 'Messages' })).toHaveCount(0);
     await sandbox.chatMessage(MARTA, LUCIA, { text: 'Are you free on Friday?' });
     await expect
       .poll(() => shownMessages(page))
       .toEqual(['right: Hello Lucía', 'right: Are you free on Friday?']);
+    await expect(chatScreen(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a chat opened while the chat login runs loads once the login is done', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const server = new ChatClient(`${baseURL}/chat`);
+    await server.init(environment.chat.appId, {
+      region: environment.chat.region,
+      subscribePresenceForAllUsers: true,
+    });
+    await server.createUser({ uid: LUCIA, name: 'Lucía Torres' }, environment.chat.authKey);
+    await sandbox.chatMessage(MARTA, LUCIA, { text: 'Hello Lucía' });
+    await sandbox.fault('POST', `${appPath}/login`, { hold: true, times: 1 });
+    await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+    await expect.poll(() => sandbox.heldRequests()).toBe(1);
+    await openInApp(page, '/members/chat/2010');
+    await expect(headerTitle(page)).toHaveText('Chat: Marta Colón');
+    await sandbox.releaseHeld();
+    await expect.poll(() => shownMessages(page)).toEqual(['right: Hello Lucía']);
   });
 
   test('a service that cannot be read shows no title, and nothing is sent', async ({
@@ -251,6 +362,7 @@ test.describe('the chat with a provider', () => {
     await openInApp(page, '/members/chat/2010');
     await expect(chatScreen(page).getByRole('button', { name: 'Send', exact: true })).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(chatScreen(page).getByRole('alert')).toHaveText(/The chat could not be loaded\./);
     await expect(headerTitle(page)).not.toHaveText(/^Chat:/);
     await field(page).fill('Hello?');
     await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
@@ -258,6 +370,13 @@ test.describe('the chat with a provider', () => {
     await page.waitForTimeout(300);
     await expect(field(page)).toHaveValue('Hello?');
     expect(await sandbox.chatMessages()).toEqual([]);
+
+    await sandbox.clearFaults();
+    await chatScreen(page).getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+    await expect(headerTitle(page)).toHaveText('Chat: Marta Colón');
+    await expect(chatScreen(page).getByRole('alert')).toHaveCount(0);
+    await chatScreen(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => shownMessages(page)).toEqual(['left: Hello?']);
   });
 });
 

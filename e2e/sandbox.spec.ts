@@ -99,6 +99,23 @@ test.describe('the sandbox API', () => {
     expect(malformed.status()).toBe(400);
   });
 
+  test('holds a request under a hold fault until the control interface releases it', async ({
+    request,
+    sandbox,
+  }) => {
+    await sandbox.fault('POST', '/api/signin', { hold: true, status: 503, times: 1 });
+    let answered = false;
+    const held = request
+      .post('/api/signin', { data: { Username: DEMO_CLIENT.email, UserPword: DEMO_CLIENT.password } })
+      .finally(() => (answered = true));
+    await expect.poll(() => sandbox.heldRequests()).toBe(1);
+    expect(answered).toBe(false);
+    await sandbox.releaseHeld();
+    expect((await held).status()).toBe(503);
+    expect(await sandbox.heldRequests()).toBe(0);
+    expect((await signIn(request)).HttpStatusCode).toBe(200);
+  });
+
   test('offers no control interface outside test mode', async () => {
     const { startSandbox } = await import('../sandbox/server');
     const plain = await startSandbox({ log: () => undefined });

@@ -80,6 +80,11 @@ export function controlInterface(app: FastifyInstance, { state }: SandboxContext
     return { ok: true };
   });
 
+  /** How many requests a `hold` fault is holding. */
+  app.get('/faults/held', async () => ({ held: state.heldCount }));
+
+  app.post('/faults/release', async () => ({ released: state.releaseHeld() }));
+
   app.delete('/faults', async () => {
     state.faults = [];
     return { ok: true };

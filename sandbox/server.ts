@@ -113,6 +113,7 @@ async function applyFault(
 ): Promise<boolean> {
   const fault = state.takeFault(request.method, request.url.split('?')[0]);
   if (!fault) return false;
+  if (fault.hold) await state.holdUntilReleased();
   if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
   if (fault.drop) {
     reply.hijack();

@@ -55,6 +55,8 @@ export interface Fault {
   drop?: boolean;
   /** Wait this long before answering (the real handler answers afterwards). */
   delayMs?: number;
+  /** Hold the request until the control interface releases it, then answer as the other fields say. */
+  hold?: boolean;
   body?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -145,6 +147,8 @@ export class SandboxState {
   refreshTokens = new Map<string, number>();
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** Requests held by a fault, each waiting for its release. */
+  private held: (() => void)[] = [];
   /** Codes the backend "mails" to users, newest last. */
   mail: { to: string; subject: string; code: string }[] = [];
 
@@ -159,6 +163,24 @@ export class SandboxState {
     this.requests = [];
     this.faults = [];
     this.mail = [];
+    this.releaseHeld();
+  }
+
+  /** Waits until `releaseHeld`. */
+  holdUntilReleased(): Promise<void> {
+    return new Promise((release) => this.held.push(release));
+  }
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held request go on; gives how many there were. */
+  releaseHeld(): number {
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release();
+    return held.length;
   }
 
   findUserByName(name: string | undefined): SandboxUser | undefined {

@@ -41,6 +41,16 @@ export class SandboxControl {
     return this.call('POST', '/faults', { method, path, ...fault });
   }
 
+  /** How many requests a fault with `hold` is holding now. */
+  async heldRequests(): Promise<number> {
+    return ((await this.call('GET', '/faults/held')) as { held: number }).held;
+  }
+
+  /** Lets the held requests go on, each answered as its fault says. */
+  releaseHeld(): Promise<unknown> {
+    return this.call('POST', '/faults/release');
+  }
+
   clearFaults(): Promise<unknown> {
     return this.call('DELETE', '/faults');
   }

@@ -22,11 +22,15 @@ const API = `${environment.apiHost}/api/`;
 class FakeChatService {
   initiated = 0;
   logins = 0;
+  logouts = 0;
   initiateService(): void {
     this.initiated++;
   }
   async loginUser(): Promise<void> {
     this.logins++;
+  }
+  logoutUser(): void {
+    this.logouts++;
   }
 }
 
@@ -224,6 +228,15 @@ describe('AppComponent', () => {
       expect(app.pendingNotifications).toBe(1);
     });
 
+    it('signing out ends the chat session before the start screen opens', async () => {
+      auth.isAuthenticated.next(true);
+      await answerCounters([], []);
+      const logoutsBefore = chat.logouts;
+      auth.isAuthenticated.next(false);
+      expect(chat.logouts).toBe(logoutsBefore + 1);
+      expect(roots.at(-1)).toBe('/');
+    });
+
     it('closes what a member screen left open when it returns to the start screen', async () => {
       auth.isAuthenticated.next(true);
       await answerCounters([], []);
@@ -297,6 +310,24 @@ describe('AppComponent', () => {
       expect(app.activeChats).toBe(2);
       expect(app.pendingNotifications).toBe(0);
       expect(fcm.starts).toBe(starts);
+    });
+
+    it('leave the next user’s counts alone when a reply of the previous session comes late', async () => {
+      app.getProviderCount();
+      await settle();
+      const [staleServices, staleNotices] = [
+        http.expectOne(`${API}vwservices`),
+        http.expectOne(`${API}notifications`),
+      ];
+      await auth.logout();
+      await auth.authenticated({ HttpStatusCode: 200, UserId: 102, Username: 'b@example.com' });
+      app.getProviderCount();
+      await answerCounters([row(7, 1)], notices(null));
+      staleServices.flush({ services: [row(7, 1), row(8, 1), row(9, 1)] });
+      staleNotices.flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(app.activeChats).toBe(1);
+      expect(app.pendingNotifications).toBe(1);
     });
 
     it.each([

@@ -9,6 +9,7 @@ import {
   NavController,
   PopoverController,
 } from '@ionic/angular/lazy';
+import { SessionChangedError } from './core/api-client';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -151,7 +152,8 @@ export class AppComponent {
     this.auth.getNotifications().subscribe({
       next: (notices) => (this.pendingNotifications = Array.isArray(notices) ? countUnopened(notices) : 0),
       error: (failure: unknown) => {
-        this.pendingNotifications = 0;
+        // a request of the previous session leaves the next user's badge alone
+        if (!(failure instanceof SessionChangedError)) this.pendingNotifications = 0;
         logFailure('The notifications for the counters failed', failure);
       },
     });
@@ -218,6 +220,8 @@ export class AppComponent {
   }
 
   private leaveMemberArea(): void {
+    // the next user sees and sends nothing under this user's chat login
+    this.chat.logoutUser();
     // what a member screen left open (the terms modal, say) must not stay over the start screen
     if (this.inMemberArea) void this.closeOverlays();
     this.inMemberArea = false;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 
@@ -8,11 +8,22 @@ export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export const ID_TOKEN_KEY = 'auth-token';
 
-/** A call that read its token before a sign-out: it is not sent for the signed-out user. */
+/** A call that needs a signed-in user while nobody is signed in: it is not sent. */
 export class SignedOutError extends Error {
   constructor() {
     super('signed out before the request was sent');
     this.name = 'SignedOutError';
+  }
+}
+
+/**
+ * A call started for another session (before a sign-out or a sign-in): it is not sent, or its
+ * reply is dropped, so that nothing of one user reaches the next.
+ */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('the session changed since the request was started');
+    this.name = 'SessionChangedError';
   }
 }
 
@@ -28,11 +39,16 @@ export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly store = inject(DeviceStore);
   private sharedHeaders = this.headersWithToken(environment.placeholderToken);
-  /** Counts sign-outs, so a call started before one is not sent after it. */
-  private session = 0;
+  /** Counts sign-ins and sign-outs: a call belongs to the session in which it was started. */
+  private sessionCount = 0;
 
   readonly apiBase = `${environment.apiHost}/api/`;
   readonly contentBase = `${environment.contentSite}/wp-json/wp/v2/`;
+
+  /** The session now; a reply is handed on only while it has not changed. */
+  get session(): number {
+    return this.sessionCount;
+  }
 
   bearer<T>(verb: HttpVerb, path: string, body?: unknown): Observable<T> {
     return this.withToken((token, session) => this.bearerWithToken<T>(token, session, verb, path, body));
@@ -46,7 +62,7 @@ export class ApiClient {
   }
 
   shared<T>(path: string, body: unknown): Observable<T> {
-    return defer(() => this.http.post<T>(this.apiBase + path, body, { headers: this.sharedHeaders }));
+    return this.keyed(() => this.http.post<T>(this.apiBase + path, body, { headers: this.sharedHeaders }));
   }
 
   upload<T>(path: string, form: FormData): Observable<T> {
@@ -63,9 +79,14 @@ export class ApiClient {
     return defer(() => this.http.get<T>(this.contentBase + path));
   }
 
-  /** Puts the placeholder back, so no later call carries a signed-out user's token. */
+  /** A sign-in: replies to calls started before it are dropped. */
+  beginSession(): void {
+    this.sessionCount++;
+  }
+
+  /** A sign-out: the placeholder goes back, so no later call carries the user's token; replies to earlier calls are dropped. */
   forgetToken(): void {
-    this.session++;
+    this.sessionCount++;
     this.sharedHeaders = this.headersWithToken(environment.placeholderToken);
   }
 
@@ -82,15 +103,29 @@ export class ApiClient {
     });
   }
 
-  /** Sends only while no sign-out came between reading the token and sending. */
+  /** Sends only while the session has not changed since the token was read. */
   private inSession<T>(session: number, send: () => Observable<T>): Observable<T> {
-    return session === this.session ? send() : throwError(() => new SignedOutError());
+    return session === this.sessionCount ? send() : throwError(() => new SessionChangedError());
   }
 
   private withToken<T>(send: (token: string | null, session: number) => Observable<T>): Observable<T> {
+    return this.keyed((session) =>
+      from(this.store.get<string>(ID_TOKEN_KEY)).pipe(switchMap((token) => send(token, session))),
+    );
+  }
+
+  /** The reply or failure of a call reaches its caller only within the session it was started in. */
+  private keyed<T>(call: (session: number) => Observable<T>): Observable<T> {
     return defer(() => {
-      const session = this.session;
-      return from(this.store.get<string>(ID_TOKEN_KEY)).pipe(switchMap((token) => send(token, session)));
+      const session = this.sessionCount;
+      const changed = () => session !== this.sessionCount;
+      return call(session).pipe(
+        map((reply) => {
+          if (changed()) throw new SessionChangedError();
+          return reply;
+        }),
+        catchError((failure: unknown) => throwError(() => (changed() ? new SessionChangedError() : failure))),
+      );
     });
   }
 

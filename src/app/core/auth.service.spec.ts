@@ -9,6 +9,7 @@ import { FakeDeviceStore } from '../testing/fake-device-store';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
 import { settle } from '../testing/settle';
 import { AuthService } from './auth.service';
+import { SessionChangedError } from './api-client';
 import { TokenRefreshError } from './failure-summary';
 import { AddressRecord, ServiceRequest, SignInResult } from './models';
 
@@ -276,6 +277,83 @@ describe('AuthService', () => {
         `Bearer ${environment.placeholderToken}`,
       );
       call.request.flush({ HttpStatusCode: 200 });
+    });
+  });
+
+  describe('a reply for another session', () => {
+    const bob = () => ({
+      ...signInReply({
+        UserId: 102,
+        FirstName: 'Bob',
+        AuthenticationResult: { AccessToken: 'access-bob', RefreshToken: 'refresh-bob', IdToken: 'id-bob' },
+      }),
+      Username: 'bob@example.com',
+    });
+    const refreshReply = {
+      HttpStatusCode: 200,
+      PendingFields: ['Address'],
+      AuthenticationResult: { AccessToken: 'access-ann-2', IdToken: 'id-ann-2' },
+    };
+
+    beforeEach(() => auth.authenticated({ ...signInReply(), Username: 'ann@example.com' }));
+
+    it.each([
+      ['after the next user has signed in', true],
+      ['while nobody is signed in', false],
+    ])(
+      'a refresh of the previous user answering %s stores nothing and signs nobody out',
+      async (_, nextSignedIn) => {
+        const refresh = auth.checkTokenActive().catch((failure: unknown) => failure);
+        await settle();
+        const request = http.expectOne(`${API}signin`);
+        await auth.logout();
+        if (nextSignedIn) await auth.authenticated(bob());
+        const seen: boolean[] = [];
+        auth.isAuthenticated.subscribe((value) => seen.push(value));
+        request.flush(refreshReply);
+        expect(await refresh).toBeInstanceOf(SessionChangedError);
+        await settle();
+        expect(seen).toEqual([nextSignedIn]);
+        expect(store.values.get('auth-token')).toBe(nextSignedIn ? 'id-bob' : undefined);
+        expect(store.values.get('AccessToken')).toBe(nextSignedIn ? 'access-bob' : undefined);
+        http.expectNone(() => true);
+      },
+    );
+
+    it('a refused or failed refresh of the previous user does not sign the next one out', async () => {
+      const refreshes = [auth.checkTokenActive(), auth.checkTokenActive()].map((refresh) =>
+        refresh.catch((failure: unknown) => failure),
+      );
+      await settle();
+      const [refused, failed] = http.match(`${API}signin`);
+      await auth.logout();
+      await auth.authenticated(bob());
+      refused.flush({ HttpStatusCode: 401, errorMessage: 'expired' });
+      failed.error(new ProgressEvent('error'), { status: 0 });
+      for (const outcome of await Promise.all(refreshes)) expect(outcome).toBeInstanceOf(SessionChangedError);
+      await settle();
+      expect(auth.isAuthenticated.value).toBe(true);
+      expect(store.values.get('RefreshToken')).toBe('refresh-bob');
+    });
+
+    it.each([
+      ['a reply', (request: TestRequest) => request.flush([{ id: 1, title: "Ann's notice" }])],
+      ['a failure', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Error' })],
+    ])('%s to any call started before the sign-out never reaches its caller', async (_, answer) => {
+      const { request, result } = await sent(auth.getNotifications(), `${API}notifications`);
+      await auth.logout();
+      await auth.authenticated(bob());
+      answer(request);
+      await expect(result).rejects.toBeInstanceOf(SessionChangedError);
+    });
+
+    it('a call of the next user goes on with its own token', async () => {
+      await auth.logout();
+      await auth.authenticated(bob());
+      const { request, result } = await sent(auth.getNotifications(), `${API}notifications`);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer id-bob');
+      request.flush([]);
+      expect(await result).toEqual([]);
     });
   });
 

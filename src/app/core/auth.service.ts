@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
 import { isStatus200 } from './account-status';
-import { ApiClient, ID_TOKEN_KEY, SignedOutError } from './api-client';
+import { ApiClient, ID_TOKEN_KEY, SessionChangedError, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
 import { TokenRefreshError } from './failure-summary';
 import { outcomeOf } from './outcome';
@@ -84,8 +84,6 @@ export class AuthService {
   readonly url = environment.apiHost;
   /** The booking form's master service, parked while the client adds an address or a receiver. */
   activeService: MasterService | null = null;
-  /** Logins on the form so far; a silent sign-in started before one must not act. */
-  private signIns = 0;
 
   constructor() {
     void this.bridge.ready().then(() => this.checkToken());
@@ -95,10 +93,10 @@ export class AuthService {
 
   /** The silent sign-in at start. A reply that comes after a login on the form changes nothing. */
   async checkToken(): Promise<void> {
-    const signInsBefore = this.signIns;
+    const session = this.api.session;
     const RefreshToken = await this.store.get<string>('RefreshToken');
     const outcome = await outcomeOf(this.login({ RefreshToken }));
-    if (this.signIns !== signInsBefore) return;
+    if (this.api.session !== session) return;
     const reply = 'reply' in outcome ? outcome.reply : null;
     if (reply && isStatus200(reply.HttpStatusCode)) {
       await this.updateCredentials(reply);
@@ -108,13 +106,19 @@ export class AuthService {
     this.isAuthenticated.next(false);
   }
 
-  /** Refreshes the tokens; a refused or failed refresh signs the user out. */
+  /**
+   * Refreshes the tokens; a refused or failed refresh signs the user out. A refresh whose session
+   * ended meanwhile (a sign-out, the next user's sign-in) changes nothing and fails.
+   */
   async checkTokenActive(): Promise<'resolve'> {
+    const session = this.api.session;
     const RefreshToken = await this.store.get<string>('RefreshToken');
     let reply: SignInResult;
     try {
+      if (this.api.session !== session) throw new SessionChangedError();
       reply = await firstValueFrom(this.login({ RefreshToken }));
     } catch (failure) {
+      if (failure instanceof SessionChangedError) throw failure;
       void this.logout();
       // the failure as it came may hold the reply's raw text, new tokens included
       throw new TokenRefreshError(failure);
@@ -131,6 +135,7 @@ export class AuthService {
 
   /** Stores a sign-in from the login form; the state turns true once the ID token is written. */
   async authenticated(result: SignInResult): Promise<void> {
+    this.api.beginSession();
     const auth = result.AuthenticationResult;
     void this.store.set('TermsAccepted', result.TermsAccepted);
     void this.store.set('UserName', result.Username);
@@ -143,13 +148,13 @@ export class AuthService {
     void this.store.set('PendingFields', result.PendingFields);
     void this.store.set('AccessToken', auth?.AccessToken);
     void this.store.set('RefreshToken', auth?.RefreshToken);
-    this.signIns++;
     await this.store.set(ID_TOKEN_KEY, auth?.IdToken);
     this.isAuthenticated.next(true);
   }
 
   /** Stores the tokens of a refresh at start; the state turns true once the ID token is written. */
   async updateCredentials(result: SignInResult): Promise<void> {
+    this.api.beginSession();
     void this.store.set('AccessToken', result.AuthenticationResult?.AccessToken);
     void this.store.set('PendingFields', result.PendingFields);
     await this.store.set(ID_TOKEN_KEY, result.AuthenticationResult?.IdToken);

@@ -1,5 +1,4 @@
 import type { ChatMediaType, ChatMessage, ChatUser } from '../core/models';
-import { logFailure } from '../core/log-failure';
 
 /**
  * Our client of the chat server: users, login with the app's auth key, text and media messages
@@ -70,6 +69,8 @@ const RECONNECT_MAX_MS = 30_000;
 export class ChatClient {
   private appPath?: Promise<string>;
   private session?: Session;
+  /** Counts logins and logouts: a login's reply counts only while no later one was started. */
+  private attempts = 0;
   private stream?: AbortController;
   private readonly listeners = new Map<string, MessageListener>();
 
@@ -96,13 +97,20 @@ export class ChatClient {
     });
   }
 
-  /** Logs in and starts following the user's incoming messages; a later login replaces it. */
+  /**
+   * Logs in and starts following the user's incoming messages; a later login replaces it. A reply
+   * that comes after a later login or a logout was started is refused ("ERR_LOGIN_SUPERSEDED").
+   */
   async login(uid: string, authKey: string): Promise<ChatUser> {
+    const attempt = ++this.attempts;
     const reply = await this.call<{ user: ChatUser; sessionToken: string }>(
       'POST',
       `${await this.app()}/login`,
       { json: { uid, authKey } },
     );
+    if (attempt !== this.attempts) {
+      throw new ChatError('ERR_LOGIN_SUPERSEDED', 'A later login or a logout came first');
+    }
     this.disconnect();
     this.session = { token: reply.sessionToken, user: reply.user };
     this.followIncoming(this.session);
@@ -142,6 +150,16 @@ export class ChatClient {
 
   removeMessageListener(id: string): void {
     this.listeners.delete(id);
+  }
+
+  /**
+   * Ends the chat session: the stream of incoming messages stops, the login and the listeners are
+   * forgotten, and a login still under way no longer counts.
+   */
+  logout(): void {
+    this.attempts++;
+    this.disconnect();
+    this.listeners.clear();
   }
 
   /** Stops following incoming messages and forgets the login. */
@@ -273,7 +291,11 @@ export class ChatClient {
         if (message.type === 'text') listener.onTextMessageReceived?.(message);
         else listener.onMediaMessageReceived?.(message);
       } catch (failure) {
-        logFailure('A chat message listener failed', failure);
+        // the kind only; this file stays free of the app's framework, so it runs outside the app too
+        console.log(
+          'A chat message listener failed',
+          failure instanceof Error ? failure.name : typeof failure,
+        );
       }
     }
   }

@@ -22,7 +22,15 @@ export class FakeChatClient {
   failures: Partial<Record<'init' | 'login' | 'create' | 'send' | 'fetch', Error>> = {};
   /** When set, a created user is not found at login (a service that lost it). */
   forgetsCreatedUsers = false;
+  /** When set, logins wait for it before they answer (a slow chat server). */
+  loginGate?: Promise<void>;
+  /** When set, fetches of messages wait for it before they answer. */
+  fetchGate?: Promise<void>;
+  logouts = 0;
+  /** The chat user logged in at each fetch of messages. */
+  readonly fetchedAs: string[] = [];
   private loggedIn?: string;
+  private attempts = 0;
 
   async init(appId: string, settings: ChatSettings): Promise<void> {
     this.inits.push({ appId, settings });
@@ -38,25 +46,45 @@ export class FakeChatClient {
 
   async login(uid: string, authKey: string): Promise<ChatUser> {
     this.logins.push({ uid, authKey });
+    const attempt = ++this.attempts;
+    await this.loginGate;
     if (this.failures.login) throw this.failures.login;
     const user = this.users.get(uid);
     if (!user) throw new ChatError('ERR_UID_NOT_FOUND', `${uid} does not exist`);
+    if (attempt !== this.attempts) throw new ChatError('ERR_LOGIN_SUPERSEDED', 'A later login came first');
     this.loggedIn = uid;
     return user;
   }
 
+  logout(): void {
+    this.logouts++;
+    this.attempts++;
+    this.loggedIn = undefined;
+    this.listeners.clear();
+  }
+
+  /** The chat user whose session is open. */
+  get loggedInUser(): string | undefined {
+    return this.loggedIn;
+  }
+
   async sendMessage(receiver: string, text: string): Promise<ChatMessage> {
+    this.checkLoggedIn();
     if (this.failures.send) throw this.failures.send;
     return this.keep({ type: 'text', receiver, text });
   }
 
   async sendMediaMessage(receiver: string, _file: Blob, type: ChatMediaType): Promise<ChatMessage> {
+    this.checkLoggedIn();
     if (this.failures.send) throw this.failures.send;
     return this.keep({ type, receiver, url: `https://chat.example/media/${this.messages.length + 1}` });
   }
 
   messagesWith(query: MessagesQuery): MessagesRequest {
     return new MessagesRequest(query, async (q, beforeId) => {
+      this.checkLoggedIn();
+      this.fetchedAs.push(this.loggedIn!);
+      await this.fetchGate;
       if (this.failures.fetch) throw this.failures.fetch;
       const between = this.messages.filter(
         (m) => (m.sender === q.uid || m.receiver === q.uid) && (beforeId === undefined || m.id < beforeId),
@@ -76,6 +104,10 @@ export class FakeChatClient {
   /** Adds messages from `sender` to the logged-in user, as if they had arrived earlier. */
   receive(sender: string, texts: string[]): void {
     for (const text of texts) this.keep({ type: 'text', receiver: this.loggedIn ?? 'me', text }, sender);
+  }
+
+  private checkLoggedIn(): void {
+    if (!this.loggedIn) throw new ChatError('ERR_NOT_LOGGED_IN', 'No chat user is logged in');
   }
 
   private keep(content: Partial<ChatMessage>, sender = this.loggedIn ?? 'me'): ChatMessage {

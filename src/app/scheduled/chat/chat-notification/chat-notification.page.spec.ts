@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { ServiceListRow } from '../../../core/models';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
+import { settle } from '../../../testing/settle';
 import { ChatNotificationPageModule } from './chat-notification.module';
 import { ChatNotificationPage } from './chat-notification.page';
 
@@ -42,6 +43,7 @@ describe('ChatNotificationPage', () => {
     });
     fixture = TestBed.createComponent(ChatNotificationPage);
     fixture.detectChanges();
+    await settle();
     await fixture.whenStable();
   }
 
@@ -75,15 +77,33 @@ describe('ChatNotificationPage', () => {
     expect(providers()).toEqual(['Ana Ruiz']);
   });
 
-  it('opens the chat of the card’s service', async () => {
+  it.each([
+    [3, '/members/chat/3'],
+    ['2010?x=1#y', '/members/chat/2010%3Fx%3D1%23y'],
+    ['2011#2010', '/members/chat/2011%232010'],
+    ['../2010', '/members/chat/..%2F2010'],
+  ])('opens the chat of the card’s service %j as one path segment', async (id, path) => {
+    getServicesByDate.mockReturnValue(of({ services: [{ ...row(1, 7, 1, 'Ana'), id }] }));
     await create();
     (fixture.nativeElement.querySelector('.card-body') as HTMLButtonElement).click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/members/chat/3');
+    expect(nav.navigateForward).toHaveBeenCalledWith(path);
   });
 
-  it('stays empty when the request fails', async () => {
-    getServicesByDate.mockReturnValue(throwError(() => new Error('offline')));
+  const failure = () => fixture.nativeElement.querySelector('app-load-failed [role="alert"]');
+
+  it.each([
+    ['a failed request', () => throwError(() => new Error('offline'))],
+    ['a reply without a list', () => of({ services: null })],
+  ])('says %s in place of the list, and "Try again" loads it', async (_, failed) => {
+    getServicesByDate.mockReturnValueOnce(failed());
     await create();
     expect(providers()).toEqual([]);
+    expect(failure()?.textContent).toContain('The active chats could not be loaded.');
+    (failure().querySelector('ion-button') as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+    expect(getServicesByDate).toHaveBeenCalledTimes(2);
+    expect(failure()).toBeNull();
+    expect(providers()).toEqual(['Ana Ruiz']);
   });
 });

@@ -3,6 +3,9 @@ import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
+import { serviceChatPath } from '../chat/chat-party';
 import { ChatCard, activeChatRows, chatCard } from './active-chats';
 import { logFailure } from '../../../core/log-failure';
 
@@ -19,9 +22,10 @@ export class ChatNotificationPage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
 
   protected readonly activeChats = signal<ChatCard[]>([]);
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
-    this.getProviders();
+    void this.getProviders();
   }
 
   ionViewWillEnter(): void {
@@ -33,16 +37,23 @@ export class ChatNotificationPage implements OnInit, ViewWillEnter {
   }
 
   protected openChat(card: ChatCard): void {
-    void this.nav.navigateForward(`/members/chat/${card.serviceId}`);
+    let path: string;
+    try {
+      path = serviceChatPath(card.serviceId);
+    } catch (failure) {
+      logFailure('a chat without a service id', failure);
+      return;
+    }
+    void this.nav.navigateForward(path);
   }
 
-  private getProviders(): void {
-    this.auth.getServicesByDate(nextThreeMonths()).subscribe({
-      next: (reply) =>
-        this.activeChats.set(
-          Array.isArray(reply?.services) ? activeChatRows(reply.services).map(chatCard) : [],
-        ),
-      error: (failure: unknown) => logFailure('active chats load failed', failure),
-    });
+  protected async getProviders(): Promise<void> {
+    const loaded = await this.load.run(
+      'active chats load failed',
+      () => outcomeOf(this.auth.getServicesByDate(nextThreeMonths())),
+      (reply) => Array.isArray(reply?.services),
+    );
+    if (!loaded?.reply) return;
+    this.activeChats.set(activeChatRows(loaded.reply.services).map(chatCard));
   }
 }

@@ -1,5 +1,6 @@
 import { chatUserId } from '../../../core/chat-user-id';
 import { parseServiceNotes } from '../../../core/care-questions';
+import { pathSegment } from '../../../core/path-segment';
 import type { ChatMediaType, NumericId, PushRequest, ServiceRecord } from '../../../core/models';
 
 /** Who the client talks to in a service's chat, and what the service allows. */
@@ -38,6 +39,11 @@ export function serviceChatParty(serviceId: string, service: ServiceRecord): Ser
   };
 }
 
+/** The chat of a service, as an in-app path; the id goes in as one encoded segment. */
+export function serviceChatPath(serviceId: NumericId | string): string {
+  return `/members/chat/${pathSegment(serviceId)}`;
+}
+
 /** The push that tells the provider about a text. */
 export function messagePush(party: ServiceChatParty, text: string): PushRequest {
   return {
@@ -45,7 +51,7 @@ export function messagePush(party: ServiceChatParty, text: string): PushRequest 
     recipientId: party.receiverId ?? '',
     title: `${party.senderName} sent a message`,
     body: text,
-    url: `/members/chat/${party.serviceId}`,
+    url: serviceChatPath(party.serviceId),
   };
 }
 

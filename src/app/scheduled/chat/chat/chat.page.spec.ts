@@ -4,7 +4,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
-import type { PushRequest, ServiceRecord } from '../../../core/models';
+import { ChatService } from '../../../core/chat.service';
+import type { ChatMessage, PushRequest, ServiceRecord } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { PhotoPicker, fileFromDataUrl, type PickedFile } from '../../../platform/photo-picker';
 import { ChatClient } from '../../../platform/chat-client';
@@ -38,8 +39,11 @@ describe('ChatPage', () => {
   let camera: { pickPhoto: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<ChatPage>;
   let page: ChatPage;
+  let chat: ChatService;
+  let loggingIn: Promise<void>;
 
-  async function open(id: string): Promise<void> {
+  /** Opens the chat; the signed-in user's chat login has succeeded unless `login` says otherwise. */
+  async function open(id: string, login: 'done' | 'running' = 'done'): Promise<void> {
     TestBed.configureTestingModule({
       imports: [ChatPageModule, IonicModule.forRoot()],
       providers: [
@@ -54,6 +58,9 @@ describe('ChatPage', () => {
               return of({ ok: true });
             }),
             checkTokenActive: vi.fn(async () => 'resolve'),
+            userDetails: vi.fn(() =>
+              of({ user: { id: 105, userFirstName: 'Lucía', userLastName: 'Torres' } }),
+            ),
           },
         },
         provideFakeRootScreen(app),
@@ -64,6 +71,9 @@ describe('ChatPage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ],
     });
+    chat = TestBed.inject(ChatService);
+    loggingIn = chat.loginUser();
+    if (login === 'done') await loggingIn;
     fixture = TestBed.createComponent(ChatPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -84,8 +94,17 @@ describe('ChatPage', () => {
     await fixture.whenStable();
   };
 
+  const failureShown = () =>
+    fixture.nativeElement.querySelector('app-load-failed [role="alert"]')?.textContent as string | undefined;
+  const tryAgain = async () => {
+    (fixture.nativeElement.querySelector('app-load-failed ion-button') as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+  };
+
   beforeEach(() => {
     client = new FakeChatClient();
+    client.users.set('lucía105', { uid: 'lucía105', name: 'Lucía Torres' });
     overlays = new FakeOverlays();
     app = new FakeRootScreen();
     pushes = [];
@@ -231,6 +250,100 @@ describe('ChatPage', () => {
       await open('support');
       await typeAndSend('   ');
       expect(client.messages).toEqual([]);
+    });
+  });
+
+  describe('while the chat login runs or after it failed', () => {
+    it('shows nothing until the login is done, then loads the chat by itself', async () => {
+      let answer!: () => void;
+      client.loginGate = new Promise<void>((resolve) => (answer = resolve));
+      client.receive('ana57', ['Hello']);
+      await open('2010', 'running');
+      expect(fixture.nativeElement.querySelector('.messages')).toBeNull();
+      expect(client.fetchedAs).toEqual([]);
+      expect(overlays.waiting).toBe(true);
+      answer();
+      await loggingIn;
+      await settle();
+      await fixture.whenStable();
+      expect(client.fetchedAs).toEqual(['lucía105']);
+      expect(bubbles()).toEqual([['right', 'Hello']]);
+      expect(overlays.waiting).toBe(false);
+    });
+
+    it('says that the messages could not be loaded, sends nothing, and "Try again" loads them', async () => {
+      client.failures.login = new Error('chat server down');
+      client.receive('ana57', ['Hello']);
+      await open('2010');
+      expect(failureShown()).toContain('The messages could not be loaded.');
+      expect(overlays.waiting).toBe(false);
+      await typeAndSend('Are you there?');
+      expect(overlays.failures).toEqual(['The message could not be sent.']);
+      expect(page['msg']).toBe('Are you there?');
+      expect(client.messages.map((m) => m.text)).toEqual(['Hello']);
+      expect(pushes).toEqual([]);
+
+      delete client.failures.login;
+      await tryAgain();
+      expect(failureShown()).toBeUndefined();
+      expect(bubbles()).toEqual([['right', 'Hello']]);
+    });
+  });
+
+  describe('failures said where they happen', () => {
+    it('says that the chat could not be loaded when the service fails, and "Try again" opens it', async () => {
+      details = throwError(() => new Error('offline'));
+      await open('2010');
+      expect(failureShown()).toContain('The chat could not be loaded.');
+      details = of(structuredClone(SERVICE));
+      await tryAgain();
+      expect(failureShown()).toBeUndefined();
+      expect(app.titles).toEqual(['Chat: Ana Ruiz']);
+    });
+
+    it('says that a photo could not be sent', async () => {
+      camera.pickPhoto.mockResolvedValue(photo('image/png', btoa('png-bytes')));
+      await open('2010');
+      client.failures.send = new Error('refused');
+      await page['openCamara']();
+      expect(overlays.failures).toEqual(['The photo could not be sent.']);
+      expect(overlays.waiting).toBe(false);
+    });
+
+    it('keeps an older reply when the newest fetch fails', async () => {
+      await open('2010');
+      let answerOlder!: (messages: ChatMessage[]) => void;
+      const older = new Promise<ChatMessage[]>((resolve) => (answerOlder = resolve));
+      const fetch = vi
+        .spyOn(chat, 'getConversation')
+        .mockReturnValueOnce(older)
+        .mockRejectedValueOnce(new Error('offline'));
+      const listener = client.listeners.get('conversation_with_ana57')!;
+      const text = { id: 9, type: 'text', text: 'Hi' } as ChatMessage;
+      listener.onTextMessageReceived!(text);
+      listener.onTextMessageReceived!(text);
+      await settle();
+      answerOlder([{ ...text, receiver: 'lucía105' }]);
+      await settle();
+      await fixture.whenStable();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(bubbles()).toEqual([['right', 'Hi']]);
+    });
+
+    it('opens one file picker for three taps on the camera', async () => {
+      let pick!: (picked: PickedFile | undefined) => void;
+      camera.pickPhoto.mockReturnValue(new Promise((resolve) => (pick = resolve)));
+      await open('2010');
+      const taps = [page['openCamara'](), page['openCamara'](), page['openCamara']()];
+      await settle();
+      expect(camera.pickPhoto).toHaveBeenCalledTimes(1);
+      pick(photo('image/png', btoa('png-bytes')));
+      await Promise.all(taps);
+      await settle();
+      expect(client.messages.map((m) => m.type)).toEqual(['image']);
+      camera.pickPhoto.mockResolvedValue(undefined);
+      await page['openCamara']();
+      expect(camera.pickPhoto).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -9,6 +9,7 @@ import { SUPPORT_CHAT_USER_ID, type ChatMessage } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
+import { ScreenLoad, UnreadableReply } from '../../../core/screen-load';
 import { PhotoPicker, type PickedFile } from '../../../platform/photo-picker';
 import { ChatClient } from '../../../platform/chat-client';
 import { ServiceChatParty, mediaKind, messagePush, serviceChatParty } from './chat-party';
@@ -45,20 +46,28 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   protected readonly conversation = signal<ChatMessage[]>([]);
   protected readonly read = signal(false);
   protected msg = '';
+  /** The service's load, which tells who the other party is. */
+  protected readonly partyLoad = new ScreenLoad();
+  /** The newest fetch of the messages failed, and no newer one has shown since. */
+  protected readonly conversationFailed = signal(false);
 
+  private chatId = '';
   private party?: ServiceChatParty;
   /** The photo being sent; emptied once the chat service has it. */
   private messageMedia?: Blob;
   private readonly sending = new OneAtATime();
-  /** Only the latest fetch decides what shows. */
-  private lastFetch = 0;
+  /** One file picker or camera at a time, until its photo is sent. */
+  private readonly picking = new OneAtATime();
+  /** Fetches started so far, the one whose messages are on show, and the newest one that failed. */
+  private fetchesStarted = 0;
+  private fetchShown = 0;
+  private fetchFailed = 0;
   /** Set once the screen has been left: a late service reply then leaves the header alone. */
   private left = false;
 
   ngOnInit(): void {
-    const id = this.route.snapshot.paramMap.get('id') ?? '';
-    if (id === 'support') void this.setSupportChat();
-    else void this.getServiceDetails(id);
+    this.chatId = this.route.snapshot.paramMap.get('id') ?? '';
+    this.openChat();
   }
 
   ionViewWillEnter(): void {
@@ -70,6 +79,16 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.left = true;
   }
 
+  /** "Try again" after a failed load: the service where it failed, otherwise the messages. */
+  protected retryLoad(): void {
+    if (!this.receiver) {
+      this.openChat();
+      return;
+    }
+    const close = this.overlays.pleaseWait();
+    void this.fetchConversation().finally(() => close());
+  }
+
   protected sendMessage(): Promise<void> {
     return this.sending.run(async () => {
       const receiver = this.receiver;
@@ -78,8 +97,9 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
       const close = this.overlays.pleaseWait();
       try {
         await this.chat.sendMessage(text, receiver);
-      } catch {
+      } catch (failure) {
         await close();
+        if (!this.left) void this.overlays.failed('The message could not be sent.', failure);
         return;
       }
       this.sendNotification(text);
@@ -89,18 +109,20 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     });
   }
 
-  protected async openCamara(): Promise<void> {
-    if (!this.receiver) return;
-    let photo: PickedFile | undefined;
-    try {
-      photo = await this.camera.pickPhoto({ quality: PHOTO_QUALITY, accept: PHOTO_TYPES });
-    } catch (failure) {
-      logFailure('No photo taken', failure);
-      return;
-    }
-    if (!photo) return;
-    this.messageMedia = photo.file;
-    await this.sending.run(() => this.sendMediaMessage());
+  protected openCamara(): Promise<void> {
+    return this.picking.run(async () => {
+      if (!this.receiver) return;
+      let photo: PickedFile | undefined;
+      try {
+        photo = await this.camera.pickPhoto({ quality: PHOTO_QUALITY, accept: PHOTO_TYPES });
+      } catch (failure) {
+        logFailure('No photo taken', failure);
+        return;
+      }
+      if (!photo) return;
+      this.messageMedia = photo.file;
+      await this.sendMediaMessage();
+    });
   }
 
   protected async viewImage(imgUrl: string): Promise<void> {
@@ -118,10 +140,10 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     if (!receiver || !media) return;
     const close = this.overlays.pleaseWait();
     try {
-      await this.chatClient.sendMediaMessage(receiver, media, mediaKind(media.type));
+      await this.chat.sendMediaMessage(receiver, media, mediaKind(media.type));
     } catch (failure) {
-      logFailure('Photo sending failed', failure);
       await close();
+      if (!this.left) void this.overlays.failed('The photo could not be sent.', failure);
       return;
     }
     this.messageMedia = undefined;
@@ -129,21 +151,28 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.refreshConversation();
   }
 
-  private async setSupportChat(): Promise<void> {
+  private openChat(): void {
+    if (this.chatId === 'support') this.setSupportChat();
+    else void this.getServiceDetails(this.chatId);
+  }
+
+  private setSupportChat(): void {
     const close = this.overlays.pleaseWait();
     this.startChat(SUPPORT_CHAT_USER_ID, 'Customer Support', close);
   }
 
   private async getServiceDetails(serviceId: string): Promise<void> {
     const close = this.overlays.pleaseWait();
-    const outcome = await outcomeOf(this.auth.getServiceDetails(serviceId));
-    if ('failure' in outcome || !outcome.reply) {
-      if ('failure' in outcome) logFailure('service details failed', outcome.failure);
-      else console.log('service details came empty');
+    const loaded = await this.partyLoad.run(
+      'service details failed',
+      () => outcomeOf(this.auth.getServiceDetails(serviceId)),
+      (reply) => !!reply,
+    );
+    if (!loaded?.reply) {
       await close();
       return;
     }
-    this.party = serviceChatParty(serviceId, outcome.reply);
+    this.party = serviceChatParty(serviceId, loaded.reply);
     this.imagesSharing.set(this.party.imagesSharing);
     this.startChat(this.party.receiver, this.party.name, close);
   }
@@ -167,19 +196,31 @@ export class ChatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     void this.fetchConversation();
   }
 
-  /** Any fetch that arrives shows the conversation, also after a failed first one. */
+  /**
+   * Any fetch that arrives shows the conversation, also after a failed first one, unless a newer
+   * one shows already; a failed fetch keeps what shows. The chat service waits for the login.
+   */
   private async fetchConversation(): Promise<void> {
     if (!this.receiver) return;
-    const fetch = ++this.lastFetch;
+    const fetch = ++this.fetchesStarted;
+    let messages: ChatMessage[];
     try {
-      const messages = await this.chat.getConversation(this.receiver);
-      if (fetch !== this.lastFetch) return;
-      this.conversation.set(messages);
-      this.read.set(true);
-      setTimeout(() => void this.content?.scrollToBottom(0), SCROLL_DELAY_MS);
+      messages = await this.chat.getConversation(this.receiver);
+      if (!Array.isArray(messages)) throw new UnreadableReply();
     } catch (failure) {
       logFailure('conversation fetch failed', failure);
+      if (fetch > this.fetchShown) {
+        this.fetchFailed = fetch;
+        this.conversationFailed.set(true);
+      }
+      return;
     }
+    if (fetch < this.fetchShown) return;
+    this.fetchShown = fetch;
+    if (fetch > this.fetchFailed) this.conversationFailed.set(false);
+    this.conversation.set(messages);
+    this.read.set(true);
+    setTimeout(() => void this.content?.scrollToBottom(0), SCROLL_DELAY_MS);
   }
 
   private sendNotification(text: string): void {
