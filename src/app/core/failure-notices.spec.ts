@@ -29,4 +29,12 @@ describe('submitFailureText', () => {
   ])('when %s', (_case, failure, expected) => {
     expect(submitFailureText(what, failure)).toBe(expected);
   });
+
+  it("asks for nothing when there is nothing to try again, but keeps the server's reason", () => {
+    const what = 'The service was cancelled, but its payment could not be released.';
+    expect(submitFailureText(what, new Error('x'), false)).toBe(what);
+    expect(
+      submitFailureText(what, new HttpErrorResponse({ status: 400, error: { message: 'Too late' } }), false),
+    ).toBe(`${what} Too late.`);
+  });
 });

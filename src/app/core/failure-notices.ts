@@ -2,12 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 
 /**
  * What a notice says of a failed submit: the sentence naming what failed, then the server's own
- * message where its reply carries one, or what the user can do.
+ * message where its reply carries one, or what the user can do (nothing more where there is
+ * nothing to try again).
  *   submitFailureText('The address could not be saved.', failure)
  */
-export function submitFailureText(what: string, failure?: unknown): string {
+export function submitFailureText(what: string, failure?: unknown, canRetry = true): string {
   const reason = serverMessage(failure);
   if (reason) return `${what} ${withStop(reason)}`;
+  if (!canRetry) return what;
   if (failure instanceof HttpErrorResponse && failure.status === 0) {
     return `${what} Check your connection and try again.`;
   }

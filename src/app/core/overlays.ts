@@ -46,10 +46,10 @@ export class Overlays {
    * `what` names what failed, as a sentence: "The address could not be saved.". The form keeps
    * what was typed, so the user can send it again.
    */
-  async failed(what: string, failure?: unknown): Promise<void> {
+  async failed(what: string, failure?: unknown, { canRetry = true } = {}): Promise<void> {
     logFailure(what, failure);
     const toast = await this.toasts.create({
-      message: submitFailureText(what, failure),
+      message: submitFailureText(what, failure, canRetry),
       duration: FAILURE_NOTICE_MS,
       color: 'danger',
       buttons: [{ text: 'Done', role: 'cancel' }],

@@ -209,6 +209,7 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
         void this.overlays.failed(
           'The service was cancelled, but its payment could not be released.',
           failure,
+          { canRetry: false },
         ),
     });
     this.auth
