@@ -58,6 +58,9 @@ async function nextSlide(page: Page): Promise<void> {
   await expect(activeHeading(page)).not.toHaveText(heading ?? '');
 }
 
+// each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
+test.slow();
+
 /** Every screen of the account, support, content and onboarding, at the phone's width and at 320 px. */
 for (const width of [undefined, 320] as const) {
   test.describe(width ? `at ${width} px wide` : 'at the phone’s width', () => {
