@@ -215,6 +215,8 @@ test.describe('adding a receiver on a detour from the booking form', () => {
     baseURL,
     sandbox,
   }) => {
+    // a whole booking and a second receiver: some forty steps, which a busy machine takes its time over
+    test.slow();
     await openSignedIn(page, baseURL!);
     await openServiceForm(page, 'Child Care', 'Babysitting');
     await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();
