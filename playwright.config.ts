@@ -3,6 +3,10 @@ import { findChromium } from './scripts/find-chromium';
 
 const executablePath = findChromium();
 
+/** The business's time zone, which the browser runs in; the tests' own dates ("today", "in 20 days") are read in it too. */
+const ZONE = 'America/Puerto_Rico';
+process.env['TZ'] = ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -15,7 +19,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    timezoneId: 'America/Puerto_Rico',
+    timezoneId: ZONE,
     locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {

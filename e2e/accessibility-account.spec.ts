@@ -58,11 +58,8 @@ async function nextSlide(page: Page): Promise<void> {
   await expect(activeHeading(page)).not.toHaveText(heading ?? '');
 }
 
-test.beforeEach(async ({ context }) => {
-  await context.route(/\/(blog\/|share$)/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title><p>Outside page</p>' }),
-  );
-});
+// each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
+test.slow();
 
 /** Every screen of the account, support, content and onboarding, at the phone's width and at 320 px. */
 for (const width of [undefined, 320] as const) {

@@ -98,6 +98,9 @@ async function openEditAddress(page: Page): Promise<void> {
   await expect(shownScreen(page, 'app-edit-location')).toBeVisible();
 }
 
+// each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
+test.slow();
+
 /** The care-request screens, as a person reaches them, checked at the phone's width and at 320 px. */
 for (const width of [undefined, 320] as const) {
   test.describe(width ? `at ${width} px wide` : 'at the phone’s width', () => {

@@ -221,6 +221,9 @@ const FORMS_AND_MODALS: [string, Screens][] = [
   ['the chat, the image preview and the support chat', chats],
 ];
 
+// each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
+test.slow();
+
 for (const width of [undefined, 320] as const) {
   test.describe(width ? `at ${width} px wide` : 'at the phone’s width', () => {
     if (width) test.use({ viewport: { width, height: 640 } });

@@ -6,6 +6,9 @@ import { openInApp } from './support/navigation';
 import { openHelp, openLoginForm } from './support/signin';
 import { cutOffTexts, doubleTextSize } from './support/screen-checks';
 
+// each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
+test.slow();
+
 /** Every screen built so far, as a person reaches it, checked at the phone's width and at 320 px. */
 for (const width of [undefined, 320] as const) {
   test.describe(width ? `at ${width} px wide` : 'at the phone’s width', () => {

@@ -61,6 +61,8 @@ test('adding a card from the summary: a decline and a network failure keep the s
   sandbox,
   consoleWatch,
 }) => {
+  // a booking with three tries at the card and the booking made: a long road on a busy machine
+  test.slow();
   consoleWatch.allow(/status of 402|ERR_EMPTY_RESPONSE|Failed to fetch/);
   await openSummaryWithoutCard(page, baseURL!);
   const create = visiblePage(page).getByRole('button', { name: 'Create Service' });

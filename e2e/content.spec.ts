@@ -19,20 +19,18 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await menu.getByRole('button', { name: entry }).click();
 }
 
-/** The in-app browser of a desktop run is a new window; it gets a plain page instead of the site. */
-async function openedAddress(page: Page, tap: () => Promise<void>): Promise<string> {
+/**
+ * The in-app browser of a desktop run is a new window; the sandbox serves a small stand-in of the
+ * site's page there, headed with the post's title or the share page's.
+ */
+async function openedAddress(page: Page, tap: () => Promise<void>, heading: string): Promise<string> {
   const [popup] = await Promise.all([page.waitForEvent('popup'), tap()]);
-  await popup.waitForLoadState();
+  await expect(popup.getByRole('heading', { level: 1 })).toHaveText(heading);
+  await expect(popup.locator('app-root')).toHaveCount(0);
   const address = popup.url();
   await popup.close();
   return address;
 }
-
-test.beforeEach(async ({ context }) => {
-  await context.route(/\/(blog\/|share$)/, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title><p>Outside page</p>' }),
-  );
-});
 
 async function scriptsRan(page: Page, names: string[]): Promise<unknown[]> {
   return page.evaluate(
@@ -151,10 +149,12 @@ test.describe('the blog', () => {
     await expect(cards.nth(2).locator('img')).toHaveCount(0);
 
     // the whole card takes the tap, not only its title
-    const first = await openedAddress(page, () => cards.nth(0).click());
+    const first = await openedAddress(page, () => cards.nth(0).click(), 'Five tips for a first sitter visit');
     expect(first).toBe(`${baseURL}/blog/31${BLOG_QUERY}`);
-    const withQuery = await openedAddress(page, () =>
-      cards.nth(2).getByRole('button', { name: 'Walking your dog in the rain' }).click(),
+    const withQuery = await openedAddress(
+      page,
+      () => cards.nth(2).getByRole('button', { name: 'Walking your dog in the rain' }).click(),
+      'Walking your dog in the rain',
     );
     expect(withQuery).toBe(`${baseURL}/blog/?p=33${BLOG_QUERY}`);
     expect(await sandbox.requestsTo('GET', '/wp-json/wp/v2/posts?_embed')).toHaveLength(1);
@@ -254,8 +254,10 @@ test.describe('app sharing', () => {
     await expect(sharing).toContainText('Invite friends to join the Tumbleby app.');
     const picture = sharing.locator('img[src="assets/bunny_share.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const address = await openedAddress(page, () =>
-      sharing.getByRole('button', { name: 'Share App' }).click(),
+    const address = await openedAddress(
+      page,
+      () => sharing.getByRole('button', { name: 'Share App' }).click(),
+      'Share Tumbleby',
     );
     expect(address).toBe(`${baseURL}/share`);
     await expect(visiblePage(page).getByRole('button', { name: 'Share App' })).toBeEnabled();

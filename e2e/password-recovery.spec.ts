@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_CLIENT, UNCONFIRMED_ACCOUNT, expect, test, visiblePage } from './fixtures';
+import { DEMO_CLIENT, UNCONFIRMED_ACCOUNT, expect, shownScreen, test, visiblePage } from './fixtures';
 import { onlyRequest, openHelp, openLoginForm, signIn, toast } from './support/signin';
 
 const NEW_PASSWORD = 'Brand#New42';
@@ -119,7 +119,10 @@ test.describe('quick repeated taps', () => {
   test('on " Continue " ask for one code', async ({ page, sandbox }) => {
     await openLoginForm(page);
     await openHelp(page, 'Forgot password');
-    await visiblePage(page).getByRole('textbox', { name: 'Email' }).fill(DEMO_CLIENT.email);
+    // into the field of the screen opened, not the login form's while that screen is still on its way
+    await shownScreen(page, 'app-forgot-password')
+      .getByRole('textbox', { name: 'Email' })
+      .fill(DEMO_CLIENT.email);
     await tapThrice(page, 'app-forgot-password', 'Continue', /\/password-confirmation$/);
     expect(await sandbox.requestsTo('POST', '/api/forgotpwd')).toHaveLength(1);
     expect(await sandbox.mail(DEMO_CLIENT.email)).toHaveLength(1);
@@ -138,7 +141,9 @@ test.describe('quick repeated taps', () => {
   test('on " Continue " of resending the code mail one code', async ({ page, sandbox }) => {
     await openLoginForm(page);
     await openHelp(page, 'Resend activation code');
-    await visiblePage(page).getByRole('textbox', { name: 'Email' }).fill(UNCONFIRMED_ACCOUNT.email);
+    await shownScreen(page, 'app-resend-confirmation')
+      .getByRole('textbox', { name: 'Email' })
+      .fill(UNCONFIRMED_ACCOUNT.email);
     await tapThrice(page, 'app-resend-confirmation', 'Continue', /\/confirmation$/);
     expect(await sandbox.requestsTo('POST', '/api/resendconfirmation')).toHaveLength(1);
   });

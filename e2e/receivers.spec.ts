@@ -28,11 +28,16 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** Picks the first day of the month shown in the birth-date picker. */
+/** Picks the first day of the month shown in the birth-date picker, once the picker is ready for it. */
 async function pickBirthDate(page: Page): Promise<void> {
   await visiblePage(page).locator('ion-datetime-button').click();
-  const picker = page.locator('ion-modal.modal-default.show-modal ion-datetime');
-  await picker.locator('.calendar-day:not([disabled])').first().click();
+  const picker = page.locator('ion-modal.modal-default.show-modal ion-datetime.datetime-ready');
+  // the months on either side are laid out too, hidden, and change as the picker scrolls to its month
+  const shownMonth = picker.locator('.calendar-month:not([aria-hidden="true"])');
+  await shownMonth
+    .locator('.calendar-day:not([disabled]):not(.calendar-day-adjacent-day):not(.calendar-day-padding)')
+    .first()
+    .click();
   await picker.getByRole('button', { name: 'Done' }).click();
 }
 
@@ -210,6 +215,8 @@ test.describe('adding a receiver on a detour from the booking form', () => {
     baseURL,
     sandbox,
   }) => {
+    // a whole booking and a second receiver: some forty steps, which a busy machine takes its time over
+    test.slow();
     await openSignedIn(page, baseURL!);
     await openServiceForm(page, 'Child Care', 'Babysitting');
     await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();

@@ -91,6 +91,8 @@ test.describe('the header and side menu', () => {
   for (const entry of MENU) {
     test(`"${entry.title}" opens ${entry.screen} as the new root`, async ({ page, baseURL }) => {
       await openSignedIn(page, baseURL!);
+      // the calendar is in place before the next screen goes on top of it
+      await expect(shownScreen(page, 'app-calendar')).toBeVisible();
       // a second screen that shows the menu button, other than the entry's own
       const [via, viaScreen] =
         entry.title === 'Service History'

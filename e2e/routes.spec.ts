@@ -2,7 +2,6 @@ import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
 
-
 test.describe('the route table, signed in', () => {
   test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
 
@@ -83,6 +82,8 @@ test.describe('the route table, signed out', () => {
       consoleWatch.allow(/status of 401/);
       await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
+      // the start-up's own navigation has ended once the start screen shows; a path opened before would be overtaken
+      await expect(shownScreen(page, 'app-login')).toBeVisible();
       await openInApp(page, path);
       await expect(shownScreen(page, selector)).toBeVisible();
     });

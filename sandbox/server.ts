@@ -10,6 +10,7 @@ import { contentSite } from './content';
 import type { SandboxContext } from './context';
 import { controlInterface } from './control';
 import { paymentService } from './payment-service';
+import { sitePages } from './site-pages';
 import { SandboxState } from './state';
 import { vendorScripts } from './vendor';
 
@@ -38,7 +39,13 @@ export async function buildSandbox(
   const state = new SandboxState(options.idTokenLifetimeMs);
   const context: SandboxContext = { state, log: options.log ?? ((line) => console.log(`[sandbox] ${line}`)) };
   // open event streams of the chat server must not hold up closing
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    forceCloseConnections: true,
+    // the API's bodies allow a null or a number-or-string in places: `type: ['string', 'null']`
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   app.addHook('onClose', async () => state.chat.closeStreams());
 
   app.addHook('onRequest', async (request, reply) => {
@@ -81,6 +88,7 @@ export async function buildSandbox(
   await app.register(async (chat) => chatServer(chat, context), { prefix: '/chat' });
   await app.register(async (vendor) => vendorScripts(vendor), { prefix: '/vendor' });
   await app.register(async (payment) => paymentService(payment, context), { prefix: '/payment' });
+  await app.register(async (site) => sitePages(site, context));
   await app.register(fastifyStatic, {
     root: resolve(import.meta.dirname, 'images'),
     prefix: '/images/',

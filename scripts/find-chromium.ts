@@ -1,20 +1,32 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+export function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Like the shell's `command -v`: the first executable of that name on PATH. */
+export function onPath(command: string, path = process.env['PATH'] ?? ''): string | undefined {
+  for (const dir of path.split(delimiter)) {
+    const candidate = join(dir, command);
+    if (dir !== '' && isExecutable(candidate)) return candidate;
+  }
+  return undefined;
+}
+
 /** The Chromium to test with: CHROME_BIN when set, otherwise the first one on PATH. */
 export function findChromium(): string | undefined {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
+  for (const name of CHROMIUM_NAMES) {
+    const found = onPath(name);
+    if (found) return found;
   }
   return undefined;
 }

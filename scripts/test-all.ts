@@ -1,11 +1,12 @@
 /**
- * Runs everything: lint, the unit tests in Chromium, the production build, the browser tests
- * against the sandbox; then prints one line "N passed, N failed, N skipped" for both.
+ * Runs everything: lint, the tests of these scripts (Node), the unit tests in Chromium, the
+ * production build, the browser tests against the sandbox; then prints one line
+ * "N passed, N failed, N skipped" for all of them.
  *   --only unit|e2e   run one kind (lint and build still run where needed)
  *   any other args    passed to Playwright (a file or --grep), with --only e2e
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium';
 
 interface Counts {
@@ -43,6 +44,25 @@ let broken = false;
 if (!only) broken = run('npx', ['ng', 'lint']) !== 0 || broken;
 // the sandbox and the browser tests run through tsx, which does not check types
 if (!only) broken = run('npx', ['tsc', '-p', 'tsconfig.node.json']) !== 0 || broken;
+
+if (!only) {
+  const files = readdirSync('scripts').filter((name) => name.endsWith('.test.ts'));
+  const status = run('npx', [
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    '--test-reporter-destination=reports/scripts.tap',
+    ...files.map((name) => `scripts/${name}`),
+  ]);
+  const tap = existsSync('reports/scripts.tap') ? readFileSync('reports/scripts.tap', 'utf8') : '';
+  const count = (what: string) => Number(new RegExp(`^# ${what} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+  totals.skipped += count('skipped') + count('todo');
+  if (status !== 0 && count('fail') + count('cancelled') === 0) broken = true;
+}
 
 if (!only || only === 'unit') {
   const status = run('npx', ['ng', 'test', '--watch=false']);

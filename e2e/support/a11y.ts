@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { animationsAtRest } from './at-rest';
 
 /** The findings a screen must not have: those axe-core rates serious or critical. */
 const BLOCKING = new Set(['serious', 'critical']);
@@ -22,8 +23,8 @@ export async function expectNoSeriousA11yViolations(
   label = page.url(),
   kitFindings: KitFinding[] = [],
 ): Promise<void> {
-  // let entering screens and overlays finish their animations, so colours are measured at rest
-  await page.waitForTimeout(400);
+  // colours are measured once entering screens and overlays have finished their animations
+  await animationsAtRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

@@ -81,7 +81,8 @@ export async function openSignedIn(
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/');
-  await page.waitForURL(/\/login$/);
+  // the app has opened its store: on the start screen, or past it when a client is signed in already
+  await page.waitForURL(/\/(login|members\/.+)$/);
   await storeOnDevice(page, { ...(await credentialsFor(baseURL, account)), ...extra });
   await page.reload();
   await page.waitForURL(/\/members\/calendar\/0$/);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { animationsAtRest } from './at-rest';
 
 /** Lets the text grow to 200 % of its size, as a phone's larger-text setting does. */
 export async function doubleTextSize(page: Page): Promise<void> {
@@ -14,8 +15,8 @@ export async function cutOffTexts(
   page: Page,
   { whole = false, within = 'body' }: { whole?: boolean; within?: string } = {},
 ): Promise<string[]> {
-  // let entering screens and overlays finish their animations before measuring
-  await page.waitForTimeout(400);
+  // boxes are measured once entering screens and overlays have finished their animations
+  await animationsAtRest(page);
   return page.evaluate(
     ({ whole, within }) => {
       const width = document.documentElement.clientWidth;

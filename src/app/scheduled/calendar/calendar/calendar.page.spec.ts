@@ -440,6 +440,15 @@ describe('CalendarPage', () => {
   });
 
   describe('the notices', () => {
+    // the screen fetches each modal's group when it opens it; fetched once here, so that the checks
+    // after a settle do not depend on how fast a busy machine serves that fetch
+    beforeAll(() =>
+      Promise.all([
+        import('../../../account/my-account/terms-modal/terms-modal.module'),
+        import('../custom-modal/custom-modal.module'),
+      ]),
+    );
+
     it.each([
       ['done', 1],
       ['0', 0],
