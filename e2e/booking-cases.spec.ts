@@ -16,7 +16,7 @@ import {
 } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { onlyRequest } from './support/signin';
+import { onlyRequest, toast } from './support/signin';
 
 const notesText = (fixedService: unknown[] = []) => JSON.stringify({ ...newServiceNotes(), fixedService });
 
@@ -344,14 +344,63 @@ test.describe('creating the service', () => {
     await expect(calendarCard(page, 'Marta Colón')).toHaveCount(1);
   });
 
-  test('a double tap creates one service', async ({ page, baseURL, sandbox }) => {
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three taps with ${reply} create one service, and so does every way back to the summary`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      await openSummary(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/services', { delayMs, times: 1 });
+      const create = visiblePage(page).getByRole('button', { name: 'Create Service' });
+      await create.click({ clickCount: 3 });
+      await expect(
+        visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
+      ).toBeVisible();
+      // a tap that reaches the summary while the receipt slides in
+      await page.locator('app-summary ion-button.create-service').dispatchEvent('click');
+
+      // the way back from the receipt
+      await page.goBack();
+      await expect(page).toHaveURL(/\/summary$/);
+      const summary = visiblePage(page);
+      await expect(summary.getByText('This service has been created.')).toBeVisible();
+      await expect(summary.getByRole('button', { name: 'Create Service' })).toBeDisabled();
+      await summary.locator('ion-button.create-service').dispatchEvent('click');
+
+      // and back to the provider choice, taking the same provider for the same request
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/choose-provider$/);
+      await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+      await expect(page).toHaveURL(/\/summary$/);
+      await expect(visiblePage(page).getByText('This service has been created.')).toBeVisible();
+      await visiblePage(page).locator('ion-button.create-service').dispatchEvent('click');
+      await expect(visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' })).toContainText(
+        '4242',
+      );
+
+      expect(await postedServices(sandbox)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/service-information$/);
+      // a new request from the form is a new booking
+      await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+      await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
+    });
+  }
+
+  test('a failed create says so and keeps the summary as it was', async ({ page, baseURL, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/status of 500/);
     await openSummary(page, baseURL!);
-    await sandbox.fault('POST', '/api/services', { delayMs: 1000, times: 1 });
-    await visiblePage(page).getByRole('button', { name: 'Create Service' }).dblclick();
-    await expect(
-      visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
-    ).toBeVisible();
-    expect(await postedServices(sandbox)).toHaveLength(1);
+    await sandbox.fault('POST', '/api/services', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await expect(toast(page, 'The service could not be created.')).toBeVisible();
+    await expect(page).toHaveURL(/\/summary$/);
+    await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
   });
 });
 

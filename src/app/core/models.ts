@@ -403,6 +403,8 @@ export type BookingExtras = {
   autoSelect: boolean;
   selectedPrice?: FixedServiceSelection[];
   providerName?: string;
+  /** Tells this request from every other of the run, so that it books once. */
+  bookingKey?: string;
 };
 
 /**
