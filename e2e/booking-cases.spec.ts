@@ -378,9 +378,9 @@ test.describe('creating the service', () => {
       await expect(page).toHaveURL(/\/summary$/);
       await expect(visiblePage(page).getByText('This service has been created.')).toBeVisible();
       await visiblePage(page).locator('ion-button.create-service').dispatchEvent('click');
-      await expect(visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' })).toContainText(
-        '4242',
-      );
+      await expect(
+        visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' }),
+      ).toContainText('4242');
 
       expect(await postedServices(sandbox)).toHaveLength(1);
       await page.getByRole('button', { name: 'Back' }).click();
@@ -393,7 +393,12 @@ test.describe('creating the service', () => {
     });
   }
 
-  test('a failed create says so and keeps the summary as it was', async ({ page, baseURL, sandbox, consoleWatch }) => {
+  test('a failed create says so and keeps the summary as it was', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
     consoleWatch.allow(/status of 500/);
     await openSummary(page, baseURL!);
     await sandbox.fault('POST', '/api/services', { status: 500, times: 1 });

@@ -127,7 +127,7 @@ export interface PasswordChangeBody {
 
 export interface UserDocument {
   idMstDoc: NumericId;
-  validated?: number | boolean | null;
+  validated?: number | string | boolean | null;
   documentUrl: string;
 }
 

@@ -10,7 +10,14 @@ import { SummaryPage } from './summary.page';
 const routes: Routes = [{ path: '', component: SummaryPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, UsdPipe, SavedCardSelectComponent, LoadFailedComponent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    UsdPipe,
+    SavedCardSelectComponent,
+    LoadFailedComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [SummaryPage],
 })
 export class SummaryPageModule {}

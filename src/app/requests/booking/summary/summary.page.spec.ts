@@ -270,7 +270,9 @@ describe('SummaryPage', () => {
       backend.userDetails.mockReturnValueOnce(throwError(() => new Error('offline')) as never);
       const page = await open(hourly());
       const root = bed.harness.routeNativeElement as HTMLElement;
-      expect(root.querySelector('app-load-failed')?.textContent).toContain('The charges could not be loaded.');
+      expect(root.querySelector('app-load-failed')?.textContent).toContain(
+        'The charges could not be loaded.',
+      );
       (root.querySelector('app-load-failed ion-button') as HTMLElement).click();
       await settle();
       bed.harness.detectChanges();

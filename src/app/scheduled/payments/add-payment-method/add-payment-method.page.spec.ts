@@ -150,7 +150,10 @@ describe('AddPaymentMethodPage', () => {
   it.each([
     ['a refusal', async () => ({ error: { message: 'Your card was declined.' } })],
     ['a failure', async () => Promise.reject(new Error('offline'))],
-    ['a reply of the service that is no set-up', async () => ({ statusCode: 500, message: 'Injected fault' })],
+    [
+      'a reply of the service that is no set-up',
+      async () => ({ statusCode: 500, message: 'Injected fault' }),
+    ],
     ['a set-up not yet confirmed', async () => ({ setupIntent: { status: 'requires_action' } })],
     ['no result', async () => null],
   ])('after %s says so and keeps the screen as typed', async (_case, outcome) => {
