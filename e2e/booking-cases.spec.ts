@@ -442,3 +442,140 @@ test('the open-request path leads to a summary and a provider choice that show o
   expect(await sandbox.requestsTo('POST', '/api/ProvAvail')).toEqual([]);
   expect(await sandbox.requestsTo('GET', '/api/othercharges/1')).toEqual([]);
 });
+
+test.describe('a failed load on the way to a booking', () => {
+  const faults = [
+    ['a refused load', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { rawBody: '[{"id": ' }],
+  ] as const;
+
+  for (const [kind, fault] of faults) {
+    test(`${kind} of the care categories says so, and "Try again" shows them`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      await openSignedIn(page, baseURL!);
+      // unlimited: the browser itself sends a GET again once after a dropped connection
+      await sandbox.fault('GET', '/api/servicecategories', fault);
+      await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+      await expect(page).toHaveURL(/\/members\/create$/);
+      const failure = visiblePage(page).getByRole('alert');
+      await expect(failure).toHaveText(/The care categories could not be loaded\./);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Child Care' })).toBeVisible();
+      await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('of a category’s services says so, and "Try again" shows them', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await sandbox.fault('GET', '/api/servicecategories/1', { status: 500 });
+    await visiblePage(page).getByRole('button', { name: 'Child Care' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The services could not be loaded\./);
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: /^Babysitting/ })).toBeVisible();
+  });
+
+  test('of the providers says so without the "no providers" text, and "Try again" shows them', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await sandbox.fault('POST', '/api/ProvAvail', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The available providers could not be loaded\./);
+    await expect(visiblePage(page).getByText(/no care providers available/)).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).locator('ion-card.provider-card')).toHaveCount(5);
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('of the provider’s profile says so, and "Try again" shows it', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The provider's profile could not be loaded\./);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
+    await expect(visiblePage(page).getByText('Babysitting Experience')).toBeVisible();
+  });
+
+  test('of the provider’s charges on the summary says so, and "Try again" lets the service be created', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await expect(providerCard(page, 'Marta Colón')).toBeVisible();
+    await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The provider's charges could not be loaded\./);
+    const create = visiblePage(page).getByRole('button', { name: 'Create Service' });
+    await expect(create).toBeDisabled();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(create).toBeEnabled();
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('of the provider’s charges that comes after the user went back says nothing there', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await expect(providerCard(page, 'Marta Colón')).toBeVisible();
+    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 1500, times: 1 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+    await expect(page).toHaveURL(/\/summary$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/choose-provider$/);
+    await expect
+      .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status)
+      .toBe(500);
+    // the provider choice goes on working, with no word of the summary's failure on it
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
+    await expect(toast(page, 'Error, try again later.')).toHaveCount(0);
+  });
+});
