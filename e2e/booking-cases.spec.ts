@@ -565,7 +565,18 @@ test.describe('a failed load on the way to a booking', () => {
     await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await expect(providerCard(page, 'Marta Colón')).toBeVisible();
-    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 1500, times: 1 });
+    // every notice shown from now on, however briefly
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownNotices: string[] }).shownNotices = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.nodeName === 'ION-TOAST') shown.push(String((node as { message?: unknown }).message));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // every read of the client's record fails, held: other parts of the app read it too
+    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 4000 });
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
     await expect(page).toHaveURL(/\/summary$/);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -573,9 +584,12 @@ test.describe('a failed load on the way to a booking', () => {
     await expect
       .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status)
       .toBe(500);
+    await sandbox.clearFaults();
     // the provider choice goes on working, with no word of the summary's failure on it
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
-    await expect(toast(page, 'Error, try again later.')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices)).toEqual(
+      [],
+    );
   });
 });

@@ -147,11 +147,13 @@ test.describe('the wallet', () => {
 
   test('shows no empty-list text before the first reply', async ({ page, baseURL, sandbox }) => {
     await signInAndSettle(page, baseURL!, sandbox);
-    await sandbox.fault('POST', '/api/custpymethods', { delayMs: 1500, times: 1 });
+    // every read held: other screens read the cards too
+    await sandbox.fault('POST', '/api/custpymethods', { delayMs: 3000 });
     await openInApp(page, '/members/my-account/wallet');
     await expect(overlay(page)).toHaveCount(1);
     await expect(wallet(page).getByRole('heading', { name: 'Payment Methods' })).toBeVisible();
-    await expect(wallet(page).locator('.empty')).toHaveCount(0);
+    // read once, while the reply is still held
+    expect(await wallet(page).locator('.empty').count()).toBe(0);
     await expect(cards(page)).toHaveCount(5);
   });
 });

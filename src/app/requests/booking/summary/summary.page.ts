@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { Subscription, switchMap } from 'rxjs';
@@ -8,6 +8,7 @@ import { parseLocalDate } from '../../../core/dates';
 import { bookingCharges, fixedPriceEndText, hoursBetween } from '../../../core/money';
 import { BookingRequest, PaymentMethodRecord, ReceiptState, ServiceRequest } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { isOnScreen } from '../../../core/on-screen';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { navigationState } from '../../../core/navigation-state';
@@ -36,6 +37,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
   private readonly creating = new OneAtATime();
   private destroyed = false;
   private inView = false;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** A card is being added from here; the new one is chosen on the way back. */
   private addingCard = false;
   /** The card list asked for last; an older reply never replaces a newer one. */
@@ -93,6 +95,11 @@ export class SummaryPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     this.inView = false;
   }
 
+  /** Replies that come after the user left change nothing here, and say nothing elsewhere. */
+  private onScreen(): boolean {
+    return this.inView && !this.destroyed && isOnScreen(this.host);
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
     this.cardsLoad?.unsubscribe();
@@ -127,13 +134,13 @@ export class SummaryPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     };
     const outcome = await outcomeOf(this.auth.createService(body));
     if ('failure' in outcome) {
-      if (this.inView) await this.overlays.failed('The service could not be created.', outcome.failure);
+      if (this.onScreen()) await this.overlays.failed('The service could not be created.', outcome.failure);
       else logFailure('The service could not be created.', outcome.failure);
       return;
     }
     this.bookedRequests.add(request);
     this.booked.set(true);
-    if (this.destroyed || !this.inView) return;
+    if (!this.onScreen()) return;
     const state: ReceiptState = { service: body, msg: 'Service created' };
     await this.nav.navigateForward(
       'members/create/select/service-information/choose-provider/summary/receipt',
@@ -165,7 +172,7 @@ export class SummaryPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     );
     if (this.destroyed) return;
     if (!loaded?.reply) {
-      if (this.chargesLoad.failed() && this.inView) await this.overlays.notice('Error, try again later.');
+      if (this.chargesLoad.failed() && this.onScreen()) await this.overlays.notice('Error, try again later.');
       return;
     }
     const feePercent = loaded.reply.bookingFee ?? 0;

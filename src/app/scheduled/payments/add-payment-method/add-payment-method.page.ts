@@ -6,6 +6,7 @@ import { AuthService } from '../../../core/auth.service';
 import { AddedCard } from '../../../core/added-card';
 import { BillingDetails, CountryEntry } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { isOnScreen } from '../../../core/on-screen';
 import { Overlays } from '../../../core/overlays';
 import { outcomeOf } from '../../../core/outcome';
 import {
@@ -58,6 +59,7 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, ViewWillLeav
   protected readonly cardEntryUnavailableText = CARD_ENTRY_UNAVAILABLE;
   private card?: CardEntry;
   private inView = false;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private destroyed = false;
   /** The set-up secret being fetched, so that a submit waits for it instead of asking again. */
   private secretFetch?: Promise<string | undefined>;
@@ -78,6 +80,11 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, ViewWillLeav
 
   ionViewWillLeave(): void {
     this.inView = false;
+  }
+
+  /** Replies that come after the user left change nothing here, and say nothing elsewhere. */
+  private onScreen(): boolean {
+    return this.inView && !this.destroyed && isOnScreen(this.host);
   }
 
   ngOnDestroy(): void {
@@ -129,11 +136,11 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, ViewWillLeav
       if (!isConfirmedSetup(result)) throw result.error ?? new Error('The card set-up was not confirmed');
     } catch (failure) {
       logFailure('card set-up refused or failed', failure);
-      if (this.inView) await this.overlays.notice('Error adding card! Try again later.');
+      if (this.onScreen()) await this.overlays.notice('Error adding card! Try again later.');
       return;
     }
     // a late success changes nothing on a screen the user has left
-    if (!this.inView || this.destroyed) return;
+    if (!this.onScreen()) return;
     this.addedCard.saved(savedCardId(result));
     await this.overlays.notice('Card added successfully...');
     await this.saving.leadAway(() => this.nav.pop());
