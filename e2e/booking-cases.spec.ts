@@ -576,7 +576,7 @@ test.describe('a failed load on the way to a booking', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     // every read of the client's record fails, held: other parts of the app read it too
-    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 4000 });
+    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 8000 });
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
     await expect(page).toHaveURL(/\/summary$/);
     await page.getByRole('button', { name: 'Back' }).click();
