@@ -139,9 +139,17 @@ describe('AddPaymentMethodPage', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
-  it('three taps while the set-up runs confirm it once and go back once', async () => {
+  it.each([
+    ['an immediate reply', false],
+    ['a held reply', true],
+  ])('three taps with %s confirm the set-up once and go back once', async (_case, held) => {
+    let confirm: (result: unknown) => void = () => undefined;
+    if (held) payments.saveCard.mockReturnValue(new Promise((resolve) => (confirm = resolve)));
     fill();
-    await Promise.all([page.submitPayment(), page.submitPayment(), page.submitPayment()]);
+    const taps = [page.submitPayment(), page.submitPayment(), page.submitPayment()];
+    await settle();
+    confirm({ setupIntent: { status: 'succeeded', payment_method: 'pm_new' } });
+    await Promise.all(taps);
     await page.submitPayment();
     expect(payments.saveCard).toHaveBeenCalledTimes(1);
     expect(nav.pop).toHaveBeenCalledTimes(1);
