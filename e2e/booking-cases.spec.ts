@@ -576,13 +576,16 @@ test.describe('a failed load on the way to a booking', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     // every read of the client's record fails, held: other parts of the app read it too
-    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 8000 });
+    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 5000 });
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
     await expect(page).toHaveURL(/\/summary$/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    // the device's back, which the "Please wait..." overlay does not cover
+    await page.goBack();
     await expect(page).toHaveURL(/\/choose-provider$/);
     await expect
-      .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status)
+      .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status, {
+        timeout: 15_000,
+      })
       .toBe(500);
     await sandbox.clearFaults();
     // the provider choice goes on working, with no word of the summary's failure on it
