@@ -596,3 +596,27 @@ test.describe('a failed load on the way to a booking', () => {
     );
   });
 });
+
+test('odd entries of the availability reply are left out and the others shown', async ({
+  page,
+  baseURL,
+  sandbox,
+}) => {
+  await openSignedIn(page, baseURL!);
+  await openServiceForm(page, 'Child Care', 'Babysitting');
+  await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+  const provider = { lastName: 'Colón', ratingAvg: 4.8, reviewCount: 1, completedServices: 1, shortDesc: '' };
+  await sandbox.fault('POST', '/api/ProvAvail', {
+    status: 200,
+    body: [
+      null,
+      { ...provider, idUser: 201, firstName: 'Marta', hourlyRate: 18, profilePic: 'provider-201.svg' },
+      { ...provider, idUser: 205, firstName: 'Sin Tarifa', hourlyRate: null, profilePic: 'provider-201.svg' },
+    ],
+    times: 1,
+  });
+  await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+  const cards = visiblePage(page).locator('ion-card.provider-card');
+  await expect(cards).toHaveCount(1);
+  await expect(providerCard(page, 'Marta Colón').locator('.price-line')).toHaveText('$18.00/hr');
+});
