@@ -129,11 +129,12 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, ViewWillLeav
     };
     const card = this.card;
     const clientSecret = this.clientSecret ?? (await this.fetchClientSecret());
-    let result: CardSetupResult;
+    let result: CardSetupResult | null;
     try {
       if (!clientSecret) throw new Error('No card set-up secret');
       result = await this.payments.saveCard(card, billingDetails, clientSecret);
-      if (!isConfirmedSetup(result)) throw result.error ?? new Error('The card set-up was not confirmed');
+      if (!result || !isConfirmedSetup(result))
+        throw result?.error ?? new Error('The card set-up was not confirmed');
     } catch (failure) {
       logFailure('card set-up refused or failed', failure);
       if (this.onScreen()) await this.overlays.notice('Error adding card! Try again later.');
