@@ -16,7 +16,7 @@ import {
 } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { onlyRequest } from './support/signin';
+import { onlyRequest, toast } from './support/signin';
 
 const notesText = (fixedService: unknown[] = []) => JSON.stringify({ ...newServiceNotes(), fixedService });
 
@@ -344,14 +344,68 @@ test.describe('creating the service', () => {
     await expect(calendarCard(page, 'Marta Colón')).toHaveCount(1);
   });
 
-  test('a double tap creates one service', async ({ page, baseURL, sandbox }) => {
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three taps with ${reply} create one service, and so does every way back to the summary`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      await openSummary(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/services', { delayMs, times: 1 });
+      const create = visiblePage(page).getByRole('button', { name: 'Create Service' });
+      await create.click({ clickCount: 3 });
+      await expect(
+        visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
+      ).toBeVisible();
+      // a tap that reaches the summary while the receipt slides in
+      await page.locator('app-summary ion-button.create-service').dispatchEvent('click');
+
+      // the way back from the receipt
+      await page.goBack();
+      await expect(page).toHaveURL(/\/summary$/);
+      const summary = visiblePage(page);
+      await expect(summary.getByText('This service has been created.')).toBeVisible();
+      await expect(summary.getByRole('button', { name: 'Create Service' })).toBeDisabled();
+      await summary.locator('ion-button.create-service').dispatchEvent('click');
+
+      // and back to the provider choice, taking the same provider for the same request
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/choose-provider$/);
+      await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+      await expect(page).toHaveURL(/\/summary$/);
+      await expect(visiblePage(page).getByText('This service has been created.')).toBeVisible();
+      await visiblePage(page).locator('ion-button.create-service').dispatchEvent('click');
+      await expect(
+        visiblePage(page).locator('ion-select').filter({ hasText: 'Payment Method' }),
+      ).toContainText('4242');
+
+      expect(await postedServices(sandbox)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/service-information$/);
+      // a new request from the form is a new booking
+      await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+      await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
+    });
+  }
+
+  test('a failed create says so and keeps the summary as it was', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
     await openSummary(page, baseURL!);
-    await sandbox.fault('POST', '/api/services', { delayMs: 1000, times: 1 });
-    await visiblePage(page).getByRole('button', { name: 'Create Service' }).dblclick();
-    await expect(
-      visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
-    ).toBeVisible();
-    expect(await postedServices(sandbox)).toHaveLength(1);
+    await sandbox.fault('POST', '/api/services', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await expect(toast(page, 'The service could not be created.')).toBeVisible();
+    await expect(page).toHaveURL(/\/summary$/);
+    await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
   });
 });
 
@@ -387,4 +441,182 @@ test('the open-request path leads to a summary and a provider choice that show o
   await expect(page.locator('app-root ion-header.header-card ion-title')).toHaveText('Choose Provider');
   expect(await sandbox.requestsTo('POST', '/api/ProvAvail')).toEqual([]);
   expect(await sandbox.requestsTo('GET', '/api/othercharges/1')).toEqual([]);
+});
+
+test.describe('a failed load on the way to a booking', () => {
+  const faults = [
+    ['a refused load', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an unreadable reply', { rawBody: '[{"id": ' }],
+  ] as const;
+
+  for (const [kind, fault] of faults) {
+    test(`${kind} of the care categories says so, and "Try again" shows them`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      await openSignedIn(page, baseURL!);
+      // unlimited: the browser itself sends a GET again once after a dropped connection
+      await sandbox.fault('GET', '/api/servicecategories', fault);
+      await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+      await expect(page).toHaveURL(/\/members\/create$/);
+      const failure = visiblePage(page).getByRole('alert');
+      await expect(failure).toHaveText(/The care categories could not be loaded\./);
+      await sandbox.clearFaults();
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Child Care' })).toBeVisible();
+      await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('of a category’s services says so, and "Try again" shows them', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await sandbox.fault('GET', '/api/servicecategories/1', { status: 500 });
+    await visiblePage(page).getByRole('button', { name: 'Child Care' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The services could not be loaded\./);
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: /^Babysitting/ })).toBeVisible();
+  });
+
+  test('of the providers says so without the "no providers" text, and "Try again" shows them', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await sandbox.fault('POST', '/api/ProvAvail', { status: 500, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The available providers could not be loaded\./);
+    await expect(visiblePage(page).getByText(/no care providers available/)).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).locator('ion-card.provider-card')).toHaveCount(5);
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('of the provider’s profile says so, and "Try again" shows it', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The provider's profile could not be loaded\./);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
+    await expect(visiblePage(page).getByText('Babysitting Experience')).toBeVisible();
+  });
+
+  test('of the provider’s charges on the summary says so, and "Try again" lets the service be created', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await expect(providerCard(page, 'Marta Colón')).toBeVisible();
+    await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+    const failure = visiblePage(page).getByRole('alert');
+    await expect(failure).toHaveText(/The provider's charges could not be loaded\./);
+    const create = visiblePage(page).getByRole('button', { name: 'Create Service' });
+    await expect(create).toBeDisabled();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(create).toBeEnabled();
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('of the provider’s charges that comes after the user went back says nothing there', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openSignedIn(page, baseURL!);
+    await openServiceForm(page, 'Child Care', 'Babysitting');
+    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+    await expect(providerCard(page, 'Marta Colón')).toBeVisible();
+    // every notice shown from now on, however briefly
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownNotices: string[] }).shownNotices = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.nodeName === 'ION-TOAST') shown.push(String((node as { message?: unknown }).message));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // every read of the client's record fails, held: other parts of the app read it too
+    await sandbox.fault('GET', '/api/users/101', { status: 500, delayMs: 5000 });
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
+    await expect(page).toHaveURL(/\/summary$/);
+    // the device's back, which the "Please wait..." overlay does not cover
+    await page.goBack();
+    await expect(page).toHaveURL(/\/choose-provider$/);
+    await expect
+      .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).at(-1)?.status, {
+        timeout: 15_000,
+      })
+      .toBe(500);
+    await sandbox.clearFaults();
+    // the provider choice goes on working, with no word of the summary's failure on it
+    await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Marta Colón' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices)).toEqual(
+      [],
+    );
+  });
+});
+
+test('odd entries of the availability reply are left out and the others shown', async ({
+  page,
+  baseURL,
+  sandbox,
+}) => {
+  await openSignedIn(page, baseURL!);
+  await openServiceForm(page, 'Child Care', 'Babysitting');
+  await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+  const provider = { lastName: 'Colón', ratingAvg: 4.8, reviewCount: 1, completedServices: 1, shortDesc: '' };
+  await sandbox.fault('POST', '/api/ProvAvail', {
+    status: 200,
+    body: [
+      null,
+      { ...provider, idUser: 201, firstName: 'Marta', hourlyRate: 18, profilePic: 'provider-201.svg' },
+      { ...provider, idUser: 205, firstName: 'Sin Tarifa', hourlyRate: null, profilePic: 'provider-201.svg' },
+    ],
+    times: 1,
+  });
+  await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
+  const cards = visiblePage(page).locator('ion-card.provider-card');
+  await expect(cards).toHaveCount(1);
+  await expect(providerCard(page, 'Marta Colón').locator('.price-line')).toHaveText('$18.00/hr');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACTION_SERVICES as S } from '../sandbox/fixtures/service-actions';
-import { expect, shownScreen, test } from './fixtures';
+import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { openServiceDetails } from './support/booked-service';
 import { toast } from './support/signin';
 
@@ -70,5 +70,25 @@ test.describe('pay now', () => {
     await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(screen.getByRole('button', { name: 'Add payment method' })).toBeDisabled();
+  });
+
+  test('a failed load of the service says so, and "Try again" shows it', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    const details = await openServiceDetails(page, baseURL!, S.pendingPayment);
+    // the details read the same record: the fault is for pay now's own read
+    await sandbox.fault('GET', `/api/services/${S.pendingPayment}`, { status: 500 });
+    await details.getByRole('button', { name: 'Pay Now' }).click();
+    const screen = shownScreen(page, 'app-paynow');
+    const failure = screen.getByRole('alert');
+    await expect(failure).toHaveText(/The service could not be loaded\./);
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(screen.getByRole('heading', { name: 'Homework Help Service Details' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
   });
 });

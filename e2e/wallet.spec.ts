@@ -116,7 +116,7 @@ test.describe('the wallet', () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
-  test('a failed load closes the overlay and keeps what was shown', async ({
+  test('a failed load closes the overlay, says so, and keeps what was shown', async ({
     page,
     baseURL,
     sandbox,
@@ -127,15 +127,33 @@ test.describe('the wallet', () => {
     await sandbox.fault('POST', '/api/custpymethods', { status: 500, times: 1 });
     await openInApp(page, '/members/my-account/wallet');
     await expect(headerTitle(page)).toHaveText('Wallet');
-    await expect(wallet(page).locator('.empty')).toBeVisible();
+    const failure = wallet(page).getByRole('alert');
+    await expect(failure).toHaveText(/The payment methods could not be loaded\./);
+    // a failed load is no empty list
+    await expect(wallet(page).locator('.empty')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(cards(page)).toHaveCount(5);
+    await expect(wallet(page).getByRole('alert')).toHaveCount(0);
 
     await visitAddCardAndReturn(page);
     await expect(cards(page)).toHaveCount(5);
     await sandbox.fault('POST', '/api/custpymethods', { status: 500, times: 1 });
     await visitAddCardAndReturn(page);
-    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(4);
+    await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/custpymethods')).length).toBe(5);
     await expect(overlay(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(5);
+  });
+
+  test('shows no empty-list text before the first reply', async ({ page, baseURL, sandbox }) => {
+    await signInAndSettle(page, baseURL!, sandbox);
+    // every read held: other screens read the cards too
+    await sandbox.fault('POST', '/api/custpymethods', { delayMs: 3000 });
+    await openInApp(page, '/members/my-account/wallet');
+    await expect(overlay(page)).toHaveCount(1);
+    await expect(wallet(page).getByRole('heading', { name: 'Payment Methods' })).toBeVisible();
+    // read once, while the reply is still held
+    expect(await wallet(page).locator('.empty').count()).toBe(0);
     await expect(cards(page)).toHaveCount(5);
   });
 });

@@ -77,6 +77,11 @@
     return null;
   }
 
+  /** A reply of the service that is no answer to the set-up, such as a 500. */
+  function serviceError() {
+    return { type: 'api_error', message: 'The payment service could not confirm the card set-up.' };
+  }
+
   function CardElement() {
     this.handlers = {};
     this.values = { number: '', expiry: '', cvc: '', touched: {} };
@@ -206,9 +211,16 @@
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }).then(function (response) {
-      return response.json().then(function (reply) {
-        return reply && reply.error ? { error: reply.error } : reply;
-      });
+      return response.json().then(
+        function (reply) {
+          if (reply && reply.error) return { error: reply.error };
+          return response.ok ? reply : { error: serviceError() };
+        },
+        function (unreadable) {
+          if (response.ok) throw unreadable;
+          return { error: serviceError() };
+        },
+      );
     });
   };
 

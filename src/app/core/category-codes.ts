@@ -14,7 +14,9 @@ export function categoryCodesOfProvider(
   const offered = entries
     .map((entry) => services.find((service) => sameId(service.id, entry.idMstSvc)))
     .filter((service): service is MasterService => service !== undefined);
+  // a category without a code has no picture; the others still show
   return categories
     .filter((category) => offered.some((service) => sameId(service.idCategory, category.id)))
-    .map((category) => category.categoryCode.toLowerCase());
+    .map((category) => (typeof category.categoryCode === 'string' ? category.categoryCode.toLowerCase() : ''))
+    .filter((code) => code !== '');
 }

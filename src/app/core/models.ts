@@ -127,7 +127,7 @@ export interface PasswordChangeBody {
 
 export interface UserDocument {
   idMstDoc: NumericId;
-  validated?: number | boolean | null;
+  validated?: number | string | boolean | null;
   documentUrl: string;
 }
 
@@ -403,6 +403,8 @@ export type BookingExtras = {
   autoSelect: boolean;
   selectedPrice?: FixedServiceSelection[];
   providerName?: string;
+  /** Tells this request from every other of the run, so that it books once. */
+  bookingKey?: string;
 };
 
 /**

@@ -57,6 +57,55 @@ describe('the providers of a booking', () => {
     expect(ids(providersForBooking(reply, hourly(2, true)))).toEqual([3]);
   });
 
+  it('leaves out entries that are no provider, and shows the others', () => {
+    const reply = [
+      null,
+      provider(1),
+      'x',
+      { firstName: 'No id' },
+      provider(2),
+    ] as unknown as AvailableProvider[];
+    expect(ids(providersForBooking(reply, hourly(1)))).toEqual([1, 2]);
+    expect(ids(providersForBooking(reply, hourly(1, true)))).toEqual([1]);
+  });
+
+  it.each([
+    // [hourlyRate, kept]
+    [20, true],
+    ['18.5', true],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['abc', false],
+    [0, false],
+  ])('an hourly rate of %j for one receiver keeps the provider: %s', (hourlyRate, kept) => {
+    const reply = [provider(1, { hourlyRate: hourlyRate as number }), provider(2)];
+    expect(ids(providersForBooking(reply, hourly(1)))).toEqual(kept ? [1, 2] : [2]);
+  });
+
+  it('passes over a best-rated provider without a rate in the automatic pick', () => {
+    const reply = [provider(1, { ratingAvg: 5, hourlyRate: null }), provider(2, { ratingAvg: 4 })];
+    expect(ids(providersForBooking(reply, hourly(1, true)))).toEqual([2]);
+  });
+
+  it('for two receivers needs a rate that is a number', () => {
+    expect(providersForBooking([provider(1, { price_per_qty: '2:abc' })], hourly(2))).toEqual([]);
+  });
+
+  it('keeps the packages with a price, and leaves out a provider with none', () => {
+    const fixed = { receivers: 1, fixedPrice: true, autoSelect: false };
+    const reply = [
+      provider(1, {
+        fixedPrices: JSON.stringify([null, { price: 'x', duration: 1 }, { price: 40, duration: 2 }]),
+      }),
+      provider(2, { fixedPrices: JSON.stringify([{ duration: 1, description: 'no price' }]) }),
+    ];
+    const [kept, ...others] = providersForBooking(reply, fixed);
+    expect(others).toEqual([]);
+    expect(kept.fixedPrices).toEqual([{ price: 40, duration: 2 }]);
+    expect(kept.priceOptions).toBe(0);
+  });
+
   it('gives no provider for an empty reply, picked or not', () => {
     expect(providersForBooking([], hourly(1, true))).toEqual([]);
     expect(providersForBooking(null, hourly(1))).toEqual([]);

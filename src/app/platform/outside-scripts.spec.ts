@@ -1,10 +1,11 @@
 import { environment } from '../../environments/environment';
-import { mapsScriptAddress, startOutsideScripts } from './outside-scripts';
+import { mapsScriptAddress, paymentLibraryLoad, startOutsideScripts } from './outside-scripts';
 
 const PAGE_LOAD = Symbol.for('tumbleby.outside-scripts');
+const PAYMENT_LOAD = Symbol.for('tumbleby.payment-library');
 
 describe('startOutsideScripts', () => {
-  const page = globalThis as { [PAGE_LOAD]?: Promise<void> };
+  const page = globalThis as { [PAGE_LOAD]?: Promise<void>; [PAYMENT_LOAD]?: Promise<void> };
   let added: HTMLScriptElement[];
 
   beforeEach(() => {
@@ -19,6 +20,7 @@ describe('startOutsideScripts', () => {
 
   afterEach(() => {
     delete page[PAGE_LOAD];
+    delete page[PAYMENT_LOAD];
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -62,5 +64,18 @@ describe('startOutsideScripts', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
+  });
+
+  it('tells when a payment library that came after start-up stopped waiting has arrived', async () => {
+    vi.useFakeTimers();
+    void startOutsideScripts(3000);
+    await vi.advanceTimersByTimeAsync(3000);
+    let arrived = false;
+    void paymentLibraryLoad().then(() => (arrived = true));
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    payment().onload?.(new Event('load'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(arrived).toBe(true);
   });
 });

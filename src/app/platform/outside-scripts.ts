@@ -32,6 +32,7 @@ export const PAYMENT_WAIT_MS = 3000;
 export function loadOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
   void addScript(mapsScriptAddress(), 'low');
   const payment = addScript(environment.payment.scriptUrl, 'high');
+  (globalThis as { [PAYMENT_LOAD]?: Promise<void> })[PAYMENT_LOAD] = payment;
   const timeUp = new Promise<void>((resolve) =>
     setTimeout(() => {
       console.log('The payment library is slow to arrive; the app starts without waiting for it');
@@ -47,9 +48,19 @@ export function loadOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
  * share no module, so the load is kept on the page under a registered symbol.
  */
 const PAGE_LOAD = Symbol.for('tumbleby.outside-scripts');
+/** The payment library's own load, without start-up's time limit. */
+const PAYMENT_LOAD = Symbol.for('tumbleby.payment-library');
 
 /** Starts the outside scripts' load unless this page started it already; settles as that load does. */
 export function startOutsideScripts(waitMs = PAYMENT_WAIT_MS): Promise<void> {
   const page = globalThis as { [PAGE_LOAD]?: Promise<void> };
   return (page[PAGE_LOAD] ??= loadOutsideScripts(waitMs));
+}
+
+/**
+ * Settles once the payment library has arrived or failed to load, however long that takes; at
+ * once when this page never started loading it.
+ */
+export function paymentLibraryLoad(): Promise<void> {
+  return (globalThis as { [PAYMENT_LOAD]?: Promise<void> })[PAYMENT_LOAD] ?? Promise.resolve();
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { BillingDetails } from '../core/models';
-import { CardEntry, PaymentCardService } from './payment-library';
+import { CardEntry, PaymentCardService, isConfirmedSetup, savedCardId } from './payment-library';
 
 const BILLING: BillingDetails = {
   email: 'ana@tumbleby.test',
@@ -57,5 +57,35 @@ describe('PaymentCardService', () => {
     const service = TestBed.inject(PaymentCardService);
     expect(service.createCardElement()).toBeUndefined();
     await expect(service.saveCard(card, BILLING, 's')).rejects.toThrow();
+  });
+
+  it('uses a library that comes after the service was made', () => {
+    const library = global.Stripe;
+    delete global.Stripe;
+    const service = TestBed.inject(PaymentCardService);
+    expect(service.createCardElement()).toBeUndefined();
+    global.Stripe = library;
+    expect(service.createCardElement()).toBe(card);
+    expect(service.createCardElement()).toBe(card);
+    expect(keys).toHaveLength(1);
+  });
+
+  it.each([
+    [{ setupIntent: { status: 'succeeded', payment_method: 'pm_1' } }, true],
+    [{ setupIntent: { status: 'requires_action' } }, false],
+    [{ error: { message: 'Your card was declined.' } }, false],
+    [{ statusCode: 500, message: 'Injected fault' }, false],
+    [{}, false],
+    [null, false],
+  ])('counts %j as a saved card: %s', (result, saved) => {
+    expect(isConfirmedSetup(result)).toBe(saved);
+  });
+
+  it.each([
+    [{ setupIntent: { status: 'succeeded', payment_method: 'pm_1' } }, 'pm_1'],
+    [{ setupIntent: { status: 'succeeded', payment_method: { id: 'pm_2' } } }, 'pm_2'],
+    [{ setupIntent: { status: 'succeeded' } }, undefined],
+  ])('finds the saved card of %j', (result, id) => {
+    expect(savedCardId(result)).toBe(id);
   });
 });

@@ -2,13 +2,20 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FixedPricesComponentModule } from '../fixed-prices/fixed-prices.module';
 import { ChooseProviderPage } from './choose-provider.page';
 
 const routes: Routes = [{ path: '', component: ChooseProviderPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FixedPricesComponentModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    LoadFailedComponent,
+    FixedPricesComponentModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ChooseProviderPage],
 })
 export class ChooseProviderPageModule {}

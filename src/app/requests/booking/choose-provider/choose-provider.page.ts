@@ -19,7 +19,8 @@ import { counterText, priceLine, providersForBooking, ratingText } from '../../.
 import { navigationState } from '../../../core/navigation-state';
 import { FixedPricesPage } from '../fixed-prices/fixed-prices.page';
 import { setBookingHeader } from '../shared/booking-header';
-import { logFailure } from '../../../core/log-failure';
+import { ScreenLoad } from '../../../core/screen-load';
+import { whileWaiting } from '../../../core/while-waiting';
 
 /** Which providers can take the booking, with the price that applies; by hand or the best-rated one. */
 @Component({
@@ -56,10 +57,11 @@ export class ChooseProviderPage implements OnInit, ViewWillEnter {
       price: priceLine(provider, this.priceRequest),
     })),
   );
+  protected readonly load = new ScreenLoad();
   private choosingPackages = false;
 
   ngOnInit(): void {
-    if (this.request) void this.getAvailableProviders(this.request);
+    void this.getAvailableProviders();
   }
 
   ionViewWillEnter(): void {
@@ -125,15 +127,19 @@ export class ChooseProviderPage implements OnInit, ViewWillEnter {
     });
   }
 
-  private async getAvailableProviders(request: BookingRequest): Promise<void> {
-    const closeOverlay = this.overlays.pleaseWait();
-    const outcome = await outcomeOf(this.auth.availableProviders(this.availabilityQuery(request)));
-    await closeOverlay();
-    if ('failure' in outcome) {
-      logFailure('available providers failed', outcome.failure);
-      return;
-    }
-    const providers = providersForBooking(outcome.reply, {
+  protected async getAvailableProviders(): Promise<void> {
+    const request = this.request;
+    if (!request) return;
+    const loaded = await this.load.run(
+      'available providers failed',
+      () =>
+        whileWaiting(this.overlays, () =>
+          outcomeOf(this.auth.availableProviders(this.availabilityQuery(request))),
+        ),
+      (reply) => Array.isArray(reply),
+    );
+    if (!loaded) return;
+    const providers = providersForBooking(loaded.reply, {
       receivers: this.serviceReceiverQty,
       fixedPrice: this.fixedPrice,
       autoSelect: request.extras.autoSelect,

@@ -6,6 +6,8 @@ import { NumericId, ServiceCategory, ServiceListState } from '../../../core/mode
 import { isOffered } from '../shared/offered';
 import { setBookingHeader } from '../shared/booking-header';
 import { logFailure } from '../../../core/log-failure';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 
 /** "ChildCare" → "childcare": the code without any whitespace, lower-cased. */
 export function removeSpaces(code: string | null | undefined): string {
@@ -25,9 +27,10 @@ export class CreatePage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
 
   protected readonly categories = signal<ServiceCategory[]>([]);
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
-    this.getServiceCategories();
+    void this.getServiceCategories();
   }
 
   ionViewWillEnter(): void {
@@ -48,11 +51,12 @@ export class CreatePage implements OnInit, ViewWillEnter {
     void this.nav.navigateForward('members/create/select', { state });
   }
 
-  private getServiceCategories(): void {
-    this.auth.getMasterServiceCategories().subscribe({
-      next: (categories) =>
-        this.categories.set((Array.isArray(categories) ? categories : []).filter(isOffered)),
-      error: (failure: unknown) => logFailure('categories failed', failure),
-    });
+  protected async getServiceCategories(): Promise<void> {
+    const loaded = await this.load.run(
+      'categories failed',
+      () => outcomeOf(this.auth.getMasterServiceCategories()),
+      (categories) => Array.isArray(categories),
+    );
+    if (loaded) this.categories.set((loaded.reply ?? []).filter(isOffered));
   }
 }

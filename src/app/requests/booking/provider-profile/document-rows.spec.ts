@@ -39,6 +39,10 @@ describe('the document rows of a provider profile', () => {
       ['Validated', 'Not Submitted'],
     ], // the first of a kind counts
     [[doc(4, null)], ['Not Submitted', 'Pending Validation']],
+    [
+      [doc(1, '0'), doc(4, '1')],
+      ['Pending Validation', 'Validated'],
+    ], // numbers as text read by their value
   ])('with %j the rows read %j', (docs, states) => {
     const shown = documentRows(kinds, docs).filter((row) => row.shown);
     expect(shown.map((row) => row.label)).toEqual(['Background Check', 'CPR']);

@@ -100,4 +100,35 @@ describe('ProviderProfilePage', () => {
     expect(auth['providerDetails']).not.toHaveBeenCalled();
     expect(root.querySelector('.documents-card')).toBeNull();
   });
+
+  it('the "Services offered" select shows the booked service by name from the start, its id as text', async () => {
+    const { root } = await open({ providerId: 201, idMstService: '5' });
+    const select = root.querySelector('.services-offered ion-select') as HTMLElement & {
+      selectedText?: string;
+    };
+    await settle();
+    expect(select.selectedText).toBe('Companion Care');
+    expect(select.shadowRoot?.querySelector('[part~="text"]')?.textContent).toBe('Companion Care');
+  });
+
+  it.each([
+    ['the profile', 'providerDetails', "The provider's profile could not be loaded."],
+    ['the care categories', 'getCategoryArray', "The provider's care categories could not be loaded."],
+    ['the documents', 'getMasterDocuments', "The provider's documents could not be loaded."],
+  ])('a failed load of %s says so, and "Try again" loads it', async (_what, operation, message) => {
+    const working = auth[operation] as ReturnType<typeof vi.fn>;
+    auth[operation] = vi.fn(() => throwError(() => new Error('500')));
+    const { root, harness } = await open({ providerId: 201, idMstService: 1 });
+    const failed = root.querySelector('app-load-failed');
+    expect(failed?.textContent).toContain(message);
+    auth[operation] = working;
+    (failed?.querySelector('ion-button') as HTMLElement).click();
+    await settle();
+    harness.detectChanges();
+    await settle();
+    harness.detectChanges();
+    expect(root.querySelector('app-load-failed')).toBeNull();
+    expect(root.querySelector('.provider-name')?.textContent).toContain('Marta');
+    expect(root.querySelectorAll('.documents-card ion-item')).toHaveLength(2);
+  });
 });

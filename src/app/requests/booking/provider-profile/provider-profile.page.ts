@@ -14,7 +14,8 @@ import { counterText, ratingText } from '../../../core/provider-list';
 import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { DocumentRow, documentRows, documentState } from './document-rows';
-import { logFailure } from '../../../core/log-failure';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 
 /** A provider as a client sees them: categories, rating, experience per service and documents. */
 @Component({
@@ -39,14 +40,15 @@ export class ProviderProfilePage implements OnInit, ViewWillEnter {
   protected readonly counterText = counterText;
   protected readonly ratingText = ratingText;
   protected readonly documentState = documentState;
+  /** The service whose name the select shows; ids compare loosely, as the experience card's do. */
+  protected readonly shownMstService = signal<NumericId | null | undefined>(this.currentMstService);
+  protected readonly sameId = sameId;
+  protected readonly profileLoad = new ScreenLoad();
+  protected readonly categoriesLoad = new ScreenLoad();
+  protected readonly documentsLoad = new ScreenLoad();
 
   ngOnInit(): void {
-    const { providerId } = this.state;
-    if (providerId === undefined || providerId === null) return;
-    this.auth.providerDetails(providerId).subscribe({
-      next: (reply) => this.showProvider(reply),
-      error: (failure: unknown) => logFailure('provider details failed', failure),
-    });
+    void this.loadProvider();
   }
 
   ionViewWillEnter(): void {
@@ -62,26 +64,49 @@ export class ProviderProfilePage implements OnInit, ViewWillEnter {
   }
 
   updateMstService(idMstSvc: NumericId | null | undefined): void {
+    this.shownMstService.set(idMstSvc);
     this.selectedMstService.set(this.services().find((entry) => sameId(entry.idMstSvc, idMstSvc)));
   }
 
+  protected async loadProvider(): Promise<void> {
+    const { providerId } = this.state;
+    if (providerId === undefined || providerId === null) return;
+    const loaded = await this.profileLoad.run(
+      'provider details failed',
+      () => outcomeOf(this.auth.providerDetails(providerId)),
+      (reply) => !!reply?.user,
+    );
+    if (loaded?.reply) this.showProvider(loaded.reply);
+  }
+
   private showProvider(reply: UserDetailsReply): void {
-    const user = reply?.user;
+    const user = reply.user;
     if (!user) return;
     this.provider.set(reply);
     this.picture.set(`${this.auth.url}/images/${user.urlProfilePic ?? ''}`);
     this.updateMstService(this.currentMstService);
-    this.auth.getCategoryArray(user.providerService ?? []).subscribe({
-      next: (codes) => {
-        this.categories.set(codes);
-        this.read.set(true);
-      },
-      error: (failure: unknown) => logFailure('provider categories failed', failure),
-    });
-    this.auth.getMasterDocuments().subscribe({
-      next: (kinds) =>
-        this.masterDocuments.set(documentRows(Array.isArray(kinds) ? kinds : [], user.userDocs ?? [])),
-      error: (failure: unknown) => logFailure('document kinds failed', failure),
-    });
+    void this.loadCategories();
+    void this.loadDocuments();
+  }
+
+  protected async loadCategories(): Promise<void> {
+    const loaded = await this.categoriesLoad.run(
+      'provider categories failed',
+      () => outcomeOf(this.auth.getCategoryArray(this.services())),
+      (codes) => Array.isArray(codes),
+    );
+    if (!loaded) return;
+    this.categories.set(loaded.reply ?? []);
+    this.read.set(true);
+  }
+
+  protected async loadDocuments(): Promise<void> {
+    const docs = this.provider()?.user?.userDocs ?? [];
+    const loaded = await this.documentsLoad.run(
+      'document kinds failed',
+      () => outcomeOf(this.auth.getMasterDocuments()),
+      (kinds) => Array.isArray(kinds),
+    );
+    if (loaded) this.masterDocuments.set(documentRows(loaded.reply ?? [], docs));
   }
 }

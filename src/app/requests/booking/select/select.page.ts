@@ -7,7 +7,8 @@ import { MasterService, ServiceListState } from '../../../core/models';
 import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { isOffered } from '../shared/offered';
-import { logFailure } from '../../../core/log-failure';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 
 /** The bookable services of the category chosen on the grid. */
 @Component({
@@ -25,17 +26,24 @@ export class SelectPage implements OnInit, ViewWillEnter {
   protected readonly categoryTitle = this.state.categoryTitle ?? '';
   protected readonly picture = signal('');
   protected readonly services = signal<MasterService[]>([]);
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
+    void this.loadServices();
+  }
+
+  protected async loadServices(): Promise<void> {
     const { categoryId } = this.state;
     if (categoryId === undefined || categoryId === null) return;
-    this.auth.getMasterServicesByCategoryId(categoryId).subscribe({
-      next: (category) => {
-        this.services.set((Array.isArray(category?.mstService) ? category.mstService : []).filter(isOffered));
-        this.picture.set(`assets/service-request/${String(category?.categoryCode ?? '').toLowerCase()}.svg`);
-      },
-      error: (failure: unknown) => logFailure('services of the category failed', failure),
-    });
+    const loaded = await this.load.run(
+      'services of the category failed',
+      () => outcomeOf(this.auth.getMasterServicesByCategoryId(categoryId)),
+      (category) => !!category && typeof category === 'object',
+    );
+    const category = loaded?.reply;
+    if (!category) return;
+    this.services.set((Array.isArray(category.mstService) ? category.mstService : []).filter(isOffered));
+    this.picture.set(`assets/service-request/${String(category.categoryCode ?? '').toLowerCase()}.svg`);
   }
 
   ionViewWillEnter(): void {

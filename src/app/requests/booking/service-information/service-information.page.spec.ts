@@ -159,6 +159,7 @@ describe('ServiceInformationPage', () => {
         serviceTitle: 'Babysitting',
         fixedPrice: 0,
         autoSelect: true,
+        bookingKey: expect.any(String),
       },
     });
   });

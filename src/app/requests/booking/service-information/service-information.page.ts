@@ -25,6 +25,7 @@ import {
 import { navigationState } from '../../../core/navigation-state';
 import { setBookingHeader } from '../shared/booking-header';
 import { newServiceNotes } from '../shared/service-notes';
+import { newBookingKey } from '../shared/booked-requests';
 import { logFailure } from '../../../core/log-failure';
 
 type PickerValue = string | string[] | null | undefined;
@@ -200,6 +201,7 @@ export class ServiceInformationPage implements OnInit, ViewWillEnter, OnDestroy 
         serviceTitle: service.title,
         fixedPrice: service.fixedPrice,
         autoSelect,
+        bookingKey: newBookingKey(),
       },
     };
     void this.nav.navigateForward('members/create/select/service-information/choose-provider', {

@@ -5,6 +5,9 @@ import { BookingTestBed, openBookingScreen } from '../../../testing/booking-page
 import { settle } from '../../../testing/settle';
 import { SummaryPageModule } from './summary.module';
 import { SummaryPage } from './summary.page';
+import { TestBed } from '@angular/core/testing';
+import { AddedCard } from '../../../core/added-card';
+import { BookedRequests } from '../shared/booked-requests';
 
 const CARDS = [
   { id: 'pm_visa', card: { brand: 'visa', last4: '4242' } },
@@ -193,5 +196,98 @@ describe('SummaryPage', () => {
     reply.complete();
     await Promise.all([first, second]);
     expect(backend.createService).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed create says so and can be tapped again', async () => {
+    const page = await open(hourly());
+    await markupArrives();
+    backend.createReply = () => throwError(() => new Error('500'));
+    await page.createService();
+    expect(bed.overlays.failures).toEqual(['The service could not be created.']);
+    expect(page.canCreate()).toBe(true);
+  });
+
+  describe('a request that became a service', () => {
+    it('is never sent again, whatever the taps and however the summary shows again', async () => {
+      const request = hourly({ extras: { ...hourly().extras, bookingKey: 'k1' } });
+      const page = await open(request);
+      await markupArrives();
+      await Promise.all([page.createService(), page.createService(), page.createService()]);
+      expect(page.booked()).toBe(true);
+      expect(page.canCreate()).toBe(false);
+      // back from the receipt
+      page.ionViewWillLeave();
+      page.ionViewWillEnter();
+      await page.createService();
+      expect(backend.createService).toHaveBeenCalledTimes(1);
+      bed.harness.detectChanges();
+      expect((bed.harness.routeNativeElement as HTMLElement).textContent).toContain(
+        'This service has been created.',
+      );
+    });
+
+    it('is known by its key to a summary made again from a copy of it', async () => {
+      const request = hourly({ extras: { ...hourly().extras, bookingKey: 'k2' } });
+      const page = await open(structuredClone(request));
+      TestBed.inject(BookedRequests).add(request);
+      await markupArrives();
+      await page.createService();
+      expect(backend.createService).not.toHaveBeenCalled();
+    });
+  });
+
+  it('chooses the card just added from here, once, and the first card otherwise', async () => {
+    const page = await open(hourly());
+    page['addPaymentMethod']();
+    TestBed.inject(AddedCard).saved('pm_mc');
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(page.selectedPayMethod()?.id).toBe('pm_mc');
+    page.ionViewWillEnter();
+    expect(page.selectedPayMethod()?.id).toBe('pm_visa');
+  });
+
+  describe('charges that cannot be read', () => {
+    it('of the provider say so, and "Try again" reads them and lets the service be created', async () => {
+      const page = await open(hourly());
+      backend.providerCharges.error(new Error('500'));
+      await settle();
+      bed.harness.detectChanges();
+      const root = bed.harness.routeNativeElement as HTMLElement;
+      expect(root.querySelector('app-load-failed')?.textContent).toContain(
+        "The provider's charges could not be loaded.",
+      );
+      expect(page.canCreate()).toBe(false);
+      backend.providerCharges = new Subject();
+      (root.querySelector('app-load-failed ion-button') as HTMLElement).click();
+      await markupArrives();
+      bed.harness.detectChanges();
+      expect(root.querySelector('app-load-failed')).toBeNull();
+      expect(page.canCreate()).toBe(true);
+    });
+
+    it('of the client say so with "Try again", which shows the summary', async () => {
+      backend.userDetails.mockReturnValueOnce(throwError(() => new Error('offline')) as never);
+      const page = await open(hourly());
+      const root = bed.harness.routeNativeElement as HTMLElement;
+      expect(root.querySelector('app-load-failed')?.textContent).toContain(
+        'The charges could not be loaded.',
+      );
+      (root.querySelector('app-load-failed ion-button') as HTMLElement).click();
+      await settle();
+      bed.harness.detectChanges();
+      expect(page.ready()).toBe(true);
+      expect(root.querySelector('app-load-failed')).toBeNull();
+    });
+
+    it('arriving after the user went on shows no notice there', async () => {
+      const userDetails = new Subject<{ user: { id: number; idOtherChgsRel: number } }>();
+      backend.userDetails.mockReturnValueOnce(userDetails as never);
+      await open(hourly());
+      bed.page.ionViewWillLeave();
+      userDetails.error(new Error('offline'));
+      await settle();
+      expect(bed.overlays.notices).toEqual([]);
+    });
   });
 });

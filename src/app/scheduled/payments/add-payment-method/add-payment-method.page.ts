@@ -1,14 +1,25 @@
 import { Component, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { ModalController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { AddedCard } from '../../../core/added-card';
 import { BillingDetails, CountryEntry } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
+import { isOnScreen } from '../../../core/on-screen';
 import { Overlays } from '../../../core/overlays';
-import { CardEntry, PaymentCardService } from '../../../platform/payment-library';
+import { outcomeOf } from '../../../core/outcome';
+import {
+  CardEntry,
+  CardSetupResult,
+  PaymentCardService,
+  isConfirmedSetup,
+  savedCardId,
+} from '../../../platform/payment-library';
 import { SelectCityModalPage } from '../select-city-modal/select-city-modal.page';
 import { logFailure } from '../../../core/log-failure';
+
+export const CARD_ENTRY_UNAVAILABLE = 'Card entry is not available right now. Please try again later.';
 
 const text = (required = false) =>
   new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
@@ -20,13 +31,14 @@ const text = (required = false) =>
   styleUrls: ['./add-payment-method.page.scss'],
   standalone: false,
 })
-export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
+export class AddPaymentMethodPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly overlays = inject(Overlays);
   private readonly payments = inject(PaymentCardService);
+  private readonly addedCard = inject(AddedCard);
   private readonly saving = new OneAtATime();
   private readonly cardHost = viewChild.required<ElementRef<HTMLElement>>('cardElement');
 
@@ -42,13 +54,18 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
   readonly showStates = signal(true);
   /** The card entry's message while the typed card is invalid. */
   readonly cardError = signal('');
+  /** The payment library has not come (yet): there is no card entry to offer. */
+  readonly cardEntryUnavailable = signal(false);
+  protected readonly cardEntryUnavailableText = CARD_ENTRY_UNAVAILABLE;
   private card?: CardEntry;
+  private inView = false;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private destroyed = false;
+  /** The set-up secret being fetched, so that a submit waits for it instead of asking again. */
+  private secretFetch?: Promise<string | undefined>;
 
   ngOnInit(): void {
-    this.auth.getStripeClientSecret().subscribe({
-      next: (reply) => (this.clientSecret = reply?.client_secret),
-      error: (failure: unknown) => logFailure('card set-up secret failed', failure),
-    });
+    void this.fetchClientSecret();
   }
 
   ionViewWillEnter(): void {
@@ -57,10 +74,21 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
     this.appComponent.showMenu = true;
     this.appComponent.showNotifications = false;
     this.appComponent.updateCurrentPage('Add Payment Method');
+    this.inView = true;
     this.mountCard();
   }
 
+  ionViewWillLeave(): void {
+    this.inView = false;
+  }
+
+  /** Replies that come after the user left change nothing here, and say nothing elsewhere. */
+  private onScreen(): boolean {
+    return this.inView && !this.destroyed && isOnScreen(this.host);
+  }
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.card?.destroy();
     this.card = undefined;
   }
@@ -88,33 +116,71 @@ export class AddPaymentMethodPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async saveCard(): Promise<void> {
-    if (!this.formsValid() || !this.card) return;
+    if (!this.formsValid()) return;
+    if (!this.card) {
+      await this.overlays.notice(CARD_ENTRY_UNAVAILABLE);
+      return;
+    }
     const details = this.billingDetailsForm.getRawValue();
     const billingDetails: BillingDetails = {
       email: details.email,
       name: details.name,
       address: this.billingAddressForm.getRawValue(),
     };
+    const card = this.card;
+    const clientSecret = this.clientSecret ?? (await this.fetchClientSecret());
+    let result: CardSetupResult | null;
     try {
-      const result = await this.payments.saveCard(this.card, billingDetails, this.clientSecret);
-      if (result?.error) throw result.error;
+      if (!clientSecret) throw new Error('No card set-up secret');
+      result = await this.payments.saveCard(card, billingDetails, clientSecret);
+      if (!result || !isConfirmedSetup(result))
+        throw result?.error ?? new Error('The card set-up was not confirmed');
     } catch (failure) {
       logFailure('card set-up refused or failed', failure);
-      await this.overlays.notice('Error adding card! Try again later.');
+      if (this.onScreen()) await this.overlays.notice('Error adding card! Try again later.');
       return;
     }
+    // a late success changes nothing on a screen the user has left
+    if (!this.onScreen()) return;
+    this.addedCard.saved(savedCardId(result));
     await this.overlays.notice('Card added successfully...');
-    await this.nav.pop();
+    await this.saving.leadAway(() => this.nav.pop());
   }
 
-  /** Mounts the card entry once, when its host is in the page. */
+  /** Asks for the set-up secret; a failed fetch is asked again by the next submit. */
+  private fetchClientSecret(): Promise<string | undefined> {
+    this.secretFetch ??= outcomeOf(this.auth.getStripeClientSecret()).then((outcome) => {
+      this.secretFetch = undefined;
+      if ('failure' in outcome) {
+        logFailure('card set-up secret failed', outcome.failure);
+        return undefined;
+      }
+      const secret = outcome.reply?.client_secret;
+      if (typeof secret === 'string' && secret) this.clientSecret = secret;
+      return this.clientSecret;
+    });
+    return this.secretFetch;
+  }
+
+  /** Mounts the card entry once, when its host is in the page and the library is there. */
   private mountCard(): void {
     const host = this.cardHost().nativeElement;
     if (this.card || !host.isConnected) return;
     const card = this.payments.createCardElement();
-    if (!card) return;
+    if (!card) {
+      this.cardEntryUnavailable.set(true);
+      void this.mountWhenLoaded();
+      return;
+    }
     card.mount(host);
     card.on('change', (change) => this.cardError.set(change.error?.message ?? ''));
     this.card = card;
+    this.cardEntryUnavailable.set(false);
+  }
+
+  /** A library that comes late is used once it is there. */
+  private async mountWhenLoaded(): Promise<void> {
+    if (!(await this.payments.whenLoaded()) || this.destroyed) return;
+    this.mountCard();
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { SavedCardSelectComponent } from '../../../core/saved-card-select.component';
 import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
 import { UsdPipe } from '../../../core/pipes/usd.pipe';
@@ -13,6 +14,7 @@ const routes: Routes = [{ path: '', component: PaynowPage }];
   imports: [
     CommonModule,
     IonicModule,
+    LoadFailedComponent,
     SavedCardSelectComponent,
     SharedPipesModule,
     UsdPipe,

@@ -162,4 +162,30 @@ describe('PaynowPage', () => {
     expect(fixture.nativeElement.querySelector('.summary')).toBeNull();
     expect(overlays.waiting).toBe(false);
   });
+
+  it.each([
+    ['the service', 'getServiceDetails', 'The service could not be loaded.'],
+    ['the saved cards', 'getPaymentMethods', 'The saved cards could not be loaded.'],
+  ])('a failed load of %s says so, and "Try again" loads it', async (_what, operation, message) => {
+    fixture = TestBed.createComponent(PaynowPage);
+    await fixture.whenStable();
+    await settle();
+    backend.fail(operation);
+    const other = operation === 'getServiceDetails' ? 'getPaymentMethods' : 'getServiceDetails';
+    if (other === 'getServiceDetails') backend.reply(other, serviceRecord({}));
+    else backend.reply(other, { data: [CARD] });
+    await settle();
+    await fixture.whenStable();
+    const failed = () => fixture.nativeElement.querySelector('app-load-failed') as HTMLElement | null;
+    expect(failed()?.textContent).toContain(message);
+    (failed()?.querySelector('ion-button') as HTMLElement).click();
+    await settle();
+    if (operation === 'getServiceDetails') backend.reply(operation, serviceRecord({}));
+    else backend.reply(operation, { data: [CARD] });
+    await settle();
+    await fixture.whenStable();
+    expect(failed()).toBeNull();
+    expect(fixture.nativeElement.querySelector('.summary')).not.toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('app-saved-card-select ion-select-option')).toHaveLength(1);
+  });
 });

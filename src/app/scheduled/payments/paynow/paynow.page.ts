@@ -13,6 +13,8 @@ import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
 import { logFailure } from '../../../core/log-failure';
+import { ScreenLoad } from '../../../core/screen-load';
+import { whileWaiting } from '../../../core/while-waiting';
 
 /** Pays a booked service that waits for payment by naming one of the saved cards in it. */
 @Component({
@@ -46,25 +48,28 @@ export class PaynowPage implements OnInit, ViewWillEnter {
   readonly selectedPayMethod = signal<PaymentMethodRecord | null>(null);
   protected readonly sending = signal(false);
 
-  private loads = 0;
+  protected readonly serviceLoad = new ScreenLoad();
+  protected readonly cardsLoad = new ScreenLoad();
+  private id = '';
   private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.serviceLoad.drop();
+      this.cardsLoad.drop();
+    });
   }
 
   ngOnInit(): void {
     // under the details' path the id belongs to the parent route
     const route = this.route.snapshot.paramMap.has('id') ? this.route : (this.route.parent ?? this.route);
     route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      void this.loadService(params.get('id') ?? '');
+      this.id = params.get('id') ?? '';
+      this.serviceLoad.reset();
+      void this.loadService();
     });
-    this.auth.getPaymentMethods().subscribe({
-      next: (reply) => {
-        if (!this.destroyed) this.paymentMethods.set(Array.isArray(reply?.data) ? reply.data : []);
-      },
-      error: (failure: unknown) => logFailure('The saved cards failed', failure),
-    });
+    void this.loadCards();
   }
 
   ionViewWillEnter(): void {
@@ -100,16 +105,21 @@ export class PaynowPage implements OnInit, ViewWillEnter {
     if (!this.destroyed) void this.nav.navigateForward('/members/calendar/0');
   }
 
-  private async loadService(id: string): Promise<void> {
-    const load = ++this.loads;
-    const closeOverlay = this.overlays.pleaseWait();
-    const outcome = await outcomeOf(this.auth.getServiceDetails(id));
-    await closeOverlay();
-    if (this.destroyed || load !== this.loads) return;
-    if ('failure' in outcome) {
-      logFailure('The service failed', outcome.failure);
-      return;
-    }
-    if (outcome.reply && typeof outcome.reply === 'object') this.service.set(outcome.reply);
+  protected async loadService(): Promise<void> {
+    const loaded = await this.serviceLoad.run(
+      'The service failed',
+      () => whileWaiting(this.overlays, () => outcomeOf(this.auth.getServiceDetails(this.id))),
+      (reply) => !!reply && typeof reply === 'object',
+    );
+    if (loaded?.reply) this.service.set(loaded.reply);
+  }
+
+  protected async loadCards(): Promise<void> {
+    const loaded = await this.cardsLoad.run(
+      'The saved cards failed',
+      () => outcomeOf(this.auth.getPaymentMethods()),
+      (reply) => Array.isArray(reply?.data),
+    );
+    if (loaded) this.paymentMethods.set(loaded.reply?.data ?? []);
   }
 }

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PaymentMethodsReply } from '../../../core/models';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
+import { settle } from '../../../testing/settle';
 import { WalletPageModule } from './wallet.module';
 import { WalletPage } from './wallet.page';
 
@@ -29,6 +30,7 @@ describe('WalletPage', () => {
   const answer = async (index: number, reply: PaymentMethodsReply) => {
     replies[index].next(reply);
     replies[index].complete();
+    await settle();
     await fixture.whenStable();
   };
 
@@ -64,7 +66,7 @@ describe('WalletPage', () => {
 
   afterEach(() => fixture.destroy());
 
-  it('sets the header, shows the notice under the overlay, then the cards in reply order', async () => {
+  it('sets the header, shows no notice before the reply, then the cards in reply order', async () => {
     await enter();
     expect(app).toMatchObject({
       showGoBack: true,
@@ -74,7 +76,7 @@ describe('WalletPage', () => {
     });
     expect(app.titles).toEqual(['Wallet']);
     expect(app.overlaySteps).toEqual(['start']);
-    expect(notice()).toBe(' No payment methods available. ');
+    expect(notice()).toBeUndefined();
     await answer(0, {
       data: [
         { id: 'pm_1', card: { brand: 'visa', last4: '4242' } },
@@ -101,9 +103,27 @@ describe('WalletPage', () => {
     await answer(0, { data: [{ id: 'pm_1', card: { brand: 'amex', last4: '0005' } }] });
     await enter();
     replies[1].error(new Error('offline'));
+    await settle();
     await fixture.whenStable();
     expect(rows()).toEqual([['assets/cards/amex.svg', '0005']]);
+    expect(fixture.nativeElement.querySelector('app-load-failed')?.textContent).toContain(
+      'The payment methods could not be loaded.',
+    );
     expect(app.overlaySteps).toEqual(['start', 'stop', 'start', 'stop']);
+  });
+
+  it('a failed first load says so in place of the notice, and "Try again" loads the cards', async () => {
+    await enter();
+    replies[0].error(new Error('offline'));
+    await settle();
+    await fixture.whenStable();
+    const failed = () => fixture.nativeElement.querySelector('app-load-failed') as HTMLElement | null;
+    expect(failed()?.textContent).toContain('The payment methods could not be loaded.');
+    expect(notice()).toBeUndefined();
+    (failed()?.querySelector('ion-button') as HTMLElement).click();
+    await answer(1, { data: [{ id: 'pm_1', card: { brand: 'visa', last4: '4242' } }] });
+    expect(failed()).toBeNull();
+    expect(rows()).toEqual([['assets/cards/visa.svg', '4242']]);
   });
 
   it('lets an earlier reply that comes late not replace the latest list', async () => {

@@ -5,7 +5,8 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { cardBrandName, cardPicture } from '../../../core/card-pictures';
 import type { PaymentMethodRecord } from '../../../core/models';
-import { logFailure } from '../../../core/log-failure';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 
 /** The client's saved cards, read afresh on every visit, and the way to add one. */
 @Component({
@@ -32,11 +33,11 @@ export class WalletPage implements ViewWillEnter {
     })),
   );
 
-  private lastLoad = 0;
+  protected readonly load = new ScreenLoad();
 
   ionViewWillEnter(): void {
     this.pageSetUp();
-    this.getPaymentMethods();
+    void this.getPaymentMethods();
   }
 
   protected addPaymentMethod(): void {
@@ -44,19 +45,15 @@ export class WalletPage implements ViewWillEnter {
   }
 
   /** The shared overlay applies its steps in order, so a fast reply still takes it away. */
-  private getPaymentMethods(): void {
-    const load = ++this.lastLoad;
+  protected async getPaymentMethods(): Promise<void> {
     void this.appComponent.loadingStart();
-    this.auth.getPaymentMethods().subscribe({
-      next: (reply) => {
-        if (load === this.lastLoad) this.paymentMethods.set(Array.isArray(reply?.data) ? reply.data : []);
-        void this.appComponent.loadingStop();
-      },
-      error: (failure: unknown) => {
-        logFailure('payment methods failed', failure);
-        void this.appComponent.loadingStop();
-      },
-    });
+    const loaded = await this.load.run(
+      'payment methods failed',
+      () => outcomeOf(this.auth.getPaymentMethods()),
+      (reply) => Array.isArray(reply?.data),
+    );
+    void this.appComponent.loadingStop();
+    if (loaded) this.paymentMethods.set(loaded.reply?.data ?? []);
   }
 
   private pageSetUp(): void {
