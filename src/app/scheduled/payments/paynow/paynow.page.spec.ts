@@ -96,6 +96,19 @@ describe('PaynowPage', () => {
       '$132.00',
     ],
     [
+      'a package whose end is written with a one-digit offset',
+      {
+        Rate: 120,
+        Notes: FIXED_NOTES,
+        StartTime: '2027-01-03T10:00:00-04:00',
+        EndTime: '2027-01-03T12:30:00.000-4:00',
+      },
+      '2.50 hours',
+      '$120.00',
+      '$12.00',
+      '$132.00',
+    ],
+    [
       'an end before the start',
       { StartTime: '2027-01-03T11:30:00', EndTime: '2027-01-03T09:00:00' },
       '2.50 hours',

@@ -6,7 +6,8 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
 import { fixedSelections } from '../../../core/booked-service';
-import { parseLocalDate } from '../../../core/dates';
+import { readServiceTime } from '../../../core/booking-times';
+import { isValidDate } from '../../../core/dates';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
 import { bookingCharges, hoursBetween } from '../../../core/money';
 import { OneAtATime } from '../../../core/one-at-a-time';
@@ -34,10 +35,22 @@ export class PaynowPage implements OnInit, ViewWillEnter {
 
   protected readonly service = signal<ServiceRecord | null>(null);
   protected readonly ready = computed(() => this.service() !== null);
+  /** Start and end as dates, an unreadable one as none, so that the date pipe never throws. */
+  protected readonly times = computed(() => {
+    const service = this.service();
+    const shown = (text: string | undefined) => {
+      const time = readServiceTime(text);
+      return isValidDate(time) ? time : null;
+    };
+    return { start: shown(service?.StartTime), end: shown(service?.EndTime) };
+  });
   protected readonly charges = computed(() => {
     const service = this.service();
     if (!service) return null;
-    const serviceDuration = hoursBetween(parseLocalDate(service.StartTime), parseLocalDate(service.EndTime));
+    const serviceDuration = hoursBetween(
+      readServiceTime(service.StartTime),
+      readServiceTime(service.EndTime),
+    );
     const fixedPrice = fixedSelections(service.Notes) !== null;
     return {
       serviceDuration,
