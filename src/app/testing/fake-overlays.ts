@@ -22,6 +22,13 @@ export class FakeOverlays {
     this.closableNotices.push({ message, color });
   }
 
+  /** What each failure notice said had failed. */
+  readonly failures: string[] = [];
+
+  async failed(what: string): Promise<void> {
+    this.failures.push(what);
+  }
+
   preparePleaseWait(): void {
     // nothing to ready
   }

@@ -39,6 +39,11 @@ describe('the document rows of a provider profile', () => {
       ['Validated', 'Not Submitted'],
     ], // the first of a kind counts
     [[doc(4, null)], ['Not Submitted', 'Pending Validation']],
+    // numbers given as text read as the numbers
+    [
+      [doc(1, '0'), doc(4, '1')],
+      ['Pending Validation', 'Validated'],
+    ],
   ])('with %j the rows read %j', (docs, states) => {
     const shown = documentRows(kinds, docs).filter((row) => row.shown);
     expect(shown.map((row) => row.label)).toEqual(['Background Check', 'CPR']);

@@ -1,3 +1,4 @@
+import { isFlagSet } from '../../../core/account-status';
 import { sameId } from '../../../core/category-codes';
 import { MasterDocument, UserDocument } from '../../../core/models';
 
@@ -21,7 +22,7 @@ export function documentRows(kinds: readonly MasterDocument[], docs: readonly Us
       return {
         label: String(kind.description ?? '').split('|')[0],
         handedIn: !!doc,
-        validated: !!doc && !!doc.validated,
+        validated: !!doc && isFlagSet(doc.validated),
         shown: !!kind.viewByCust,
       };
     });
