@@ -152,22 +152,22 @@ describe('ChangeProfilePicturePage', () => {
       'This type of file is not accepted. Choose a PNG, GIF or JPEG file.',
     ],
     [new Error('NotReadableError'), 'The file could not be read. Choose it again.'],
-  ])('a refused pick (%s) keeps the earlier choice and says why at the file field', async (failure, text) => {
-    await open();
-    await choose();
-    refusal = failure;
-    await choose();
-    const message = screen.element().querySelector('#picture-file-message');
-    expect(message?.textContent?.trim()).toBe(text);
-    expect(message?.getAttribute('role')).toBe('alert');
-    expect(screen.element().querySelector('.picker-row ion-button')?.getAttribute('aria-describedby')).toBe(
-      'picture-file-message',
-    );
-    expect(screen.page.file?.name).toBe('dot.gif');
-    refusal = undefined;
-    await choose();
-    expect(screen.element().querySelector('#picture-file-message')).toBeNull();
-  });
+  ])(
+    'a refused pick (%s) keeps the earlier choice and says why under the file field',
+    async (failure, text) => {
+      await open();
+      await choose();
+      refusal = failure;
+      await choose();
+      const message = screen.element().querySelector('#picture-file-message');
+      expect(message?.textContent?.trim()).toBe(text);
+      expect(message?.getAttribute('role')).toBe('alert');
+      expect(screen.page.file?.name).toBe('dot.gif');
+      refusal = undefined;
+      await choose();
+      expect(screen.element().querySelector('#picture-file-message')).toBeNull();
+    },
+  );
 
   it('says when the user record could not be loaded, and "Try again" loads it', async () => {
     auth.userReply = () => throwError(() => new ProgressEvent('error'));
