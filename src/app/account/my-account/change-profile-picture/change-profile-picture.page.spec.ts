@@ -78,7 +78,10 @@ describe('ChangeProfilePicturePage', () => {
       'https://api.test/images/profile%20105.png',
     );
     stored.click();
+    stored.click();
+    stored.click();
     await screen.settle();
+    // one preview at a time
     expect(screen.modals.opened).toEqual([
       {
         component: ViewImageModalPage,
@@ -86,6 +89,11 @@ describe('ChangeProfilePicturePage', () => {
         htmlAttributes: { 'aria-label': 'Preview Image' },
       },
     ]);
+    screen.modals.closeLast();
+    await screen.settle();
+    stored.click();
+    await screen.settle();
+    expect(screen.modals.opened).toHaveLength(2);
   });
 
   it('shows a chosen picture, which opens nothing, and uploads it unchanged under its own name', async () => {

@@ -315,6 +315,22 @@ describe('MyAccountPage', () => {
     expect(screen.nav.forward).toEqual([]);
   });
 
+  it('opens one sign-out alert at a time, however often "Logout" is tapped', async () => {
+    await open();
+    await enter();
+    const logout = screen.element().querySelectorAll('ion-item')[7] as HTMLElement;
+    logout.click();
+    logout.click();
+    logout.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(1);
+    await screen.alerts.press('Cancel');
+    await screen.settle();
+    logout.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(2);
+  });
+
   it.each([
     [{ data: 'Welcome back' }, ['Welcome back']],
     [undefined, []],

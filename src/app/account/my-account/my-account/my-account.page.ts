@@ -9,6 +9,7 @@ import { PendingFieldName, UserRecord } from '../../../core/models';
 import { outcomeOf } from '../../../core/outcome';
 import { CloseOverlay, Overlays } from '../../../core/overlays';
 import { navigationState } from '../../../core/navigation-state';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { ScreenLoad } from '../../../core/screen-load';
 import { AccountEntry, accountEntries, documentsPending, termsState } from './account-entries';
 import { logFailure } from '../../../core/log-failure';
@@ -39,6 +40,8 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
   ready = false;
   protected entries: AccountEntry[] = accountEntries({ pendingFields: [], pendingDocs: false });
   protected readonly userLoad = new ScreenLoad();
+  /** One sign-out alert at a time. */
+  private readonly asking = new OneAtATime();
 
   private inView = false;
   /** Counts the loads, so that the answers of an older one never replace a newer one's. */
@@ -149,15 +152,18 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
-  private async confirmLogout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Logout',
-      message: 'Are you sure you want to logout?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.auth.logout() },
-      ],
+  private confirmLogout(): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.auth.logout() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 }

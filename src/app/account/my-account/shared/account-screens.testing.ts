@@ -55,12 +55,19 @@ export class FakeAlerts {
   }
 }
 
+/** Modals the screen opened; each stays open until `closeLast`. */
 export class FakeModals {
   readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  private readonly closers: (() => void)[] = [];
   create = vi.fn(async (options: { component: unknown; componentProps?: Record<string, unknown> }) => {
     this.opened.push(options);
-    return { present: async () => undefined };
+    const dismissed = new Promise<{ data?: unknown }>((resolve) => this.closers.push(() => resolve({})));
+    return { present: async () => undefined, onDidDismiss: () => dismissed };
   });
+
+  closeLast(): void {
+    this.closers.at(-1)?.();
+  }
 }
 
 export interface AccountScreen<T> {

@@ -30,6 +30,7 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, ViewDidLeav
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly uploading = new OneAtATime();
+  private readonly previewing = new OneAtATime();
   private left = false;
   /** The file last uploaded: each chosen file goes up once. */
   private sent?: File;
@@ -89,7 +90,7 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, ViewDidLeav
   }
 
   protected previewPicture(address: string): void {
-    void openImagePreview(this.modals, address);
+    void this.previewing.run(() => openImagePreview(this.modals, address));
   }
 
   /**
