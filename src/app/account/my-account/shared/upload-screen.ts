@@ -39,7 +39,7 @@ export abstract class UploadScreen implements OnInit, ViewWillEnter, ViewDidLeav
   protected abstract readonly title: string;
   protected readonly load = new ScreenLoad();
   protected readonly userLoadFailed = USER_LOAD_FAILED;
-  /** Why the file last picked was not taken; tied to the file field. */
+  /** Why the file last picked was not taken; shown under the file field and announced. */
   protected pickRefusal?: string;
 
   userDetails?: UserRecord;
