@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { UNSAFE_FAQ, UNSAFE_POST, seedContent } from '../sandbox/fixtures/content';
+import type { ContentPost } from '../src/app/core/models';
 import { BLOG_QUERY } from '../src/app/account/content/blog-news/post-address';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { openSignedIn } from './support/device';
@@ -91,25 +92,47 @@ test.describe('the FAQ', () => {
     expect(await scriptsRan(page, ['faqScriptRan', 'faqHandlerRan'])).toEqual([undefined, undefined]);
   });
 
-  test('a failed load leaves an empty list; the next visit loads it', async ({
+  test('a failed load says so in place of the list; "Try again" and the next visit load it', async ({
     page,
     baseURL,
     sandbox,
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await sandbox.fault('GET', '/wp-json/wp/v2/faq', { status: 500, times: 1 });
+    await sandbox.fault('GET', '/wp-json/wp/v2/faq', { status: 500, times: 2 });
     await openSignedIn(page, baseURL!);
     await openInApp(page, FAQ_PATH);
     await expect(title(page)).toHaveText('FAQ');
     await expect.poll(async () => (await sandbox.requestsTo('GET', '/wp-json/wp/v2/faq')).length).toBe(1);
     await expect(loading(page)).toHaveCount(0);
     await expect(shownScreen(page, 'app-faq').locator('ion-item')).toHaveCount(0);
+    const failure = shownScreen(page, 'app-faq').getByRole('alert');
+    await expect(failure).toHaveText(/The questions could not be loaded\./);
+    // the second refusal: the message stays, and the retry is there again
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await sandbox.requestsTo('GET', '/wp-json/wp/v2/faq')).length).toBe(2);
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(shownScreen(page, 'app-faq').locator('ion-item')).toHaveCount(3);
+    await expect(shownScreen(page, 'app-faq').getByRole('alert')).toHaveCount(0);
 
     await header(page).getByRole('button', { name: 'Back' }).click();
     await expect(shownScreen(page, 'app-calendar')).toBeVisible();
     await openInApp(page, FAQ_PATH);
     await expect(shownScreen(page, 'app-faq').locator('ion-item')).toHaveCount(3);
+  });
+
+  test('an entry without a title is left out, and the others show', async ({ page, baseURL, sandbox }) => {
+    const [first, ...others] = seedContent().faq;
+    const untitled = { ...first, id: 15, title: undefined } as unknown as ContentPost;
+    await sandbox.setContent('faq', [first, untitled, ...others]);
+    await openSignedIn(page, baseURL!);
+    await openInApp(page, FAQ_PATH);
+    await expect(shownScreen(page, 'app-faq').locator('ion-item')).toHaveText([
+      'How are providers vetted?',
+      'How do I pay?',
+      'Can I change a booked service?',
+    ]);
   });
 
   test('the entry opened by a bare path shows nothing', async ({ page, baseURL }) => {
@@ -200,8 +223,52 @@ test.describe('the blog', () => {
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.status === 503)).toBe(true);
     await expect(loading(page)).toHaveCount(0);
     await expect(shownScreen(page, 'app-blog-news').locator('ion-card')).toHaveCount(0);
+    await expect(shownScreen(page, 'app-blog-news').getByRole('alert')).toHaveText(
+      /The posts could not be loaded\./,
+    );
     await openFromMenu(page, 'Share App');
     await expect(shownScreen(page, 'app-invite-friend')).toBeVisible();
+  });
+
+  test('"Try again" after a failed load shows the posts', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/ERR_EMPTY_RESPONSE|Failed to load resource/);
+    await sandbox.fault('GET', '/wp-json/wp/v2/posts', { drop: true });
+    await openSignedIn(page, baseURL!);
+    await openFromMenu(page, 'Blog / News');
+    const blog = shownScreen(page, 'app-blog-news');
+    const failure = blog.getByRole('alert');
+    await expect(failure).toHaveText(/The posts could not be loaded\./);
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(blog.locator('ion-card')).toHaveCount(3);
+    await expect(blog.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a post without a title is left out and one with an unreadable date shows without it', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const [first, second, third] = seedContent().posts;
+    await sandbox.setContent('posts', [
+      { ...first, title: undefined } as unknown as ContentPost,
+      { ...second, date: 'next week' },
+      third,
+    ]);
+    await openSignedIn(page, baseURL!);
+    await openFromMenu(page, 'Blog / News');
+    const cards = shownScreen(page, 'app-blog-news').locator('ion-card');
+    await expect(cards.getByRole('button')).toHaveText([
+      'Caring for seniors at home',
+      'Walking your dog in the rain',
+    ]);
+    await expect(cards.nth(0).locator('.post-date')).toHaveCount(0);
+    await expect(cards.nth(1)).toContainText('Oct 20, 2026');
   });
 });
 
@@ -240,8 +307,23 @@ test.describe('the safety page', () => {
     await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
     await expect(loading(page)).toHaveCount(0);
     await expect(safety.locator('.safety-content')).toBeEmpty();
+    await expect(safety.getByRole('alert')).toHaveText(/The safety page could not be loaded\./);
     await header(page).getByRole('button', { name: 'Back' }).click();
     await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+  });
+
+  test('"Try again" after a failed load shows the page', async ({ page, baseURL, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/status of 500|Failed to load resource/);
+    await sandbox.fault('GET', '/wp-json/wp/v2/pages/2014', { status: 500 });
+    await openSignedIn(page, baseURL!);
+    await openInApp(page, '/app-safety');
+    const safety = shownScreen(page, 'app-app-safety');
+    const failure = safety.getByRole('alert');
+    await expect(failure).toHaveText(/The safety page could not be loaded\./);
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(safety).toContainText('Meet providers in the app, keep payments in the app');
+    await expect(safety.getByRole('alert')).toHaveCount(0);
   });
 });
 

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { DOCUMENTS_CLIENT_ID, pdfDocument, pngPicture } from '../sandbox/fixtures/account-profile';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
-import { DOCUMENTS_CLIENT, PENDING_CLIENT, openAccountEntry, openAccountHub } from './support/account';
+import {
+  DOCUMENTS_CLIENT,
+  PENDING_CLIENT,
+  openAccountEntry,
+  openAccountHub,
+  tapThrice,
+} from './support/account';
 import { toast } from './support/signin';
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -159,5 +165,69 @@ test.describe('the required documents', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Your documents has been added.')).toBeVisible();
     expect((await sandbox.requestsTo('POST', '/api/userdocuments')).map((r) => r.status)).toEqual([500, 200]);
+  });
+});
+
+test.describe('the required documents, sent once', () => {
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three quick taps on Save upload the chosen document once, with ${reply}`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const screen = await openDocuments(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/userdocuments', { delayMs });
+      await choose(page, { name: 'id.png', mimeType: 'image/png', buffer: pngPicture(40, 30) });
+      await tapThrice(
+        page,
+        screen.getByRole('button', { name: 'Save' }),
+        'app-required-documents',
+        /\/members\/my-account$/,
+      );
+      expect(await sandbox.requestsTo('POST', '/api/userdocuments')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a file the required documents do not take', () => {
+  for (const [kind, file, message] of [
+    [
+      'an empty PDF',
+      { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+      'The chosen file is empty. Choose another file.',
+    ],
+    [
+      'a text file',
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('my licence number') },
+      'This type of file is not accepted. Choose a PNG, GIF, JPEG or PDF file.',
+    ],
+  ] as const) {
+    test(`is refused with a message under the file field: ${kind}`, async ({ page, baseURL, sandbox }) => {
+      const screen = await openDocuments(page, baseURL!);
+      await choose(page, file);
+      await expect(screen.getByRole('alert')).toHaveText(message);
+      await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+      expect(await sandbox.requestsTo('POST', '/api/userdocuments')).toEqual([]);
+    });
+  }
+});
+
+test.describe('the required documents, when the user record cannot be read', () => {
+  test('say so, and "Try again" loads it', async ({ page, baseURL, sandbox, consoleWatch }) => {
+    consoleWatch.allow(/ERR_EMPTY_RESPONSE|Failed to load resource/);
+    await openAccountHub(page, baseURL!, DOCUMENTS_CLIENT);
+    await sandbox.fault('GET', `/api/users/${DOCUMENTS_CLIENT_ID}`, { drop: true });
+    const screen = await openAccountEntry(page, /Required documents/, 'Required Documents');
+    const failure = screen.getByRole('alert');
+    await expect(failure).toHaveText(/Your account details could not be loaded\./);
+    await expect(screen.getByRole('img', { name: 'Stored PDF document' })).toHaveCount(0);
+
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(screen.getByRole('img', { name: 'Stored PDF document' })).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import { DEMO_CLIENT } from '../sandbox/fixtures/users';
 import type { NotificationRecord } from '../src/app/core/models';
 import { expect, shownScreen, test } from './fixtures';
 import { credentialsFor, openSignedIn, readDevice } from './support/device';
+import { appHeader } from './support/header';
 import { openInApp } from './support/navigation';
 
 const walkthrough = (page: Page) => shownScreen(page, 'app-onboarding');
@@ -197,6 +198,26 @@ test.describe('the onboarding walkthrough', () => {
     await stepRow(page, 'Add Service Receivers').click();
     await expect(page).toHaveURL(/\/members\/service-receiver\/add-receiver$/);
     await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
+  });
+
+  test('at its own path it hides the header of the screen before it, each time it comes into view', async ({
+    page,
+    baseURL,
+  }) => {
+    await openWalkthrough(page, baseURL!);
+    await expect(appHeader(page)).toHaveCount(0);
+    await walkTo(page, 6);
+    await stepRow(page, 'Contact Information').click();
+    await expect(page).toHaveURL(/\/members\/my-account\/edit-information$/);
+    await expect(appHeader(page).locator('ion-title')).toHaveText('Edit Information');
+    await appHeader(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(walkthrough(page)).toBeVisible();
+    await expect(appHeader(page)).toHaveCount(0);
+    // the screen below sets its own header again
+    await footerButton(page, 'Later').click();
+    await expect(page).toHaveURL(/\/members\/create$/);
+    await expect(appHeader(page).locator('ion-title')).toHaveText('Create Service');
   });
 
   test('the card step opens adding a card once everything else is done', async ({ page, baseURL }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CLIENT, expect, test, visiblePage } from './fixtures';
-import { header, openAccountEntry, openAccountHub } from './support/account';
+import { header, openAccountEntry, openAccountHub, tapThrice } from './support/account';
 import { readDevice } from './support/device';
 import { openLoginForm, signIn, toast } from './support/signin';
 
@@ -106,4 +106,44 @@ test.describe('the password change', () => {
     await expect(page).toHaveURL(/\/reset-password$/);
     await expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
   });
+
+  test('an unreadable reply says that the change could not be confirmed, not "200 OK"', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    const screen = await openPasswordChange(page, baseURL!);
+    await sandbox.fault('POST', '/api/changepwd', { rawBody: '{"HttpStatusCode": ', times: 1 });
+    await typePasswords(page, DEMO_CLIENT.password, NEW_PASSWORD);
+    await screen.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(toast(page, 'Error: The password change could not be confirmed.')).toBeVisible();
+    await expect(toast(page, '200 OK')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/reset-password$/);
+    await expect(screen.getByRole('textbox', { name: 'New Password' })).toHaveValue(NEW_PASSWORD);
+  });
+});
+
+test.describe('the password change, sent once', () => {
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three quick taps on " Reset Password " change it once, with ${reply}`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const screen = await openPasswordChange(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/changepwd', { delayMs });
+      await typePasswords(page, DEMO_CLIENT.password, NEW_PASSWORD);
+      await tapThrice(
+        page,
+        screen.getByRole('button', { name: 'Reset Password' }),
+        'app-reset-password',
+        /\/members\/my-account$/,
+      );
+      expect(await sandbox.requestsTo('POST', '/api/changepwd')).toHaveLength(1);
+      await expect(toast(page, 'Error changing password')).toHaveCount(0);
+    });
+  }
 });

@@ -3,7 +3,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { pngPicture } from '../sandbox/fixtures/account-profile';
 import { expect, shownScreen, test, visiblePage } from './fixtures';
-import { DOCUMENTS_CLIENT, PENDING_CLIENT, openAccountEntry, openAccountHub } from './support/account';
+import { PENDING_CLIENT_ID } from '../sandbox/fixtures/account-profile';
+import {
+  DOCUMENTS_CLIENT,
+  PENDING_CLIENT,
+  openAccountEntry,
+  openAccountHub,
+  tapThrice,
+} from './support/account';
 import { toast } from './support/signin';
 
 const JPEG = readFileSync('src/assets/service-request/photo_fpo.jpg');
@@ -115,6 +122,7 @@ test.describe('the profile picture', () => {
     await sandbox.fault('POST', '/api/userdoc', { status: 500, times: 1 });
     await choose(page, { name: 'me.png', mimeType: 'image/png', buffer: pngPicture(64, 64) });
     await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'The profile picture could not be sent.')).toBeVisible();
     await expect.poll(async () => (await sandbox.requestsTo('POST', '/api/userdoc')).length).toBe(1);
     await expect(page).toHaveURL(/\/change-profile-picture$/);
     await expect(screen.getByRole('img', { name: 'Chosen picture' })).toBeVisible();
@@ -124,5 +132,87 @@ test.describe('the profile picture', () => {
     await expect(toast(page, 'Your profile picture has been sent.')).toBeVisible();
     await expect(page).toHaveURL(/\/members\/my-account$/);
     expect((await sandbox.requestsTo('POST', '/api/userdoc')).map((r) => r.status)).toEqual([500, 200]);
+  });
+});
+
+test.describe('the profile picture, sent once', () => {
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three quick taps on Save upload the chosen picture once, with ${reply}`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      const screen = await openPictureScreen(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/userdoc', { delayMs });
+      await choose(page, { name: 'me.png', mimeType: 'image/png', buffer: pngPicture(64, 64) });
+      await tapThrice(
+        page,
+        screen.getByRole('button', { name: 'Save' }),
+        'app-change-profile-picture',
+        /\/members\/my-account$/,
+      );
+      expect(await sandbox.requestsTo('POST', '/api/userdoc')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a file the profile picture does not take', () => {
+  for (const [kind, file, message] of [
+    [
+      'an empty file',
+      { name: 'blank.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+      'The chosen file is empty. Choose another file.',
+    ],
+    [
+      'a PDF',
+      { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+      'This type of file is not accepted. Choose a PNG, GIF or JPEG file.',
+    ],
+  ] as const) {
+    test(`is refused with a message under the file field: ${kind}`, async ({ page, baseURL, sandbox }) => {
+      const screen = await openPictureScreen(page, baseURL!);
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByRole('button', { name: 'Choose file for the Profile Picture' }).click();
+      await (await chooser).setFiles(file);
+      await expect(screen.getByRole('alert')).toHaveText(message);
+      await expect(screen.getByRole('img', { name: 'Chosen picture' })).toHaveCount(0);
+      await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+      await choose(page, { name: 'me.png', mimeType: 'image/png', buffer: pngPicture(64, 64) });
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      await screen.getByRole('button', { name: 'Save' }).click();
+      await expect(page).toHaveURL(/\/members\/my-account$/);
+      const uploads = await sandbox.requestsTo('POST', '/api/userdoc');
+      expect(uploads.map((u) => (u.body as { parts: { filename?: string }[] }).parts[1].filename)).toEqual([
+        'me.png',
+      ]);
+    });
+  }
+});
+
+test.describe('the profile picture, when the user record cannot be read', () => {
+  test('says so, and "Try again" loads it so that a picture can be sent', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500|Failed to load resource/);
+    await openAccountHub(page, baseURL!, PENDING_CLIENT);
+    await sandbox.fault('GET', `/api/users/${PENDING_CLIENT_ID}`, { status: 500 });
+    const screen = await openAccountEntry(page, /Profile picture/, 'Change Profile Picture');
+    const failure = screen.getByRole('alert');
+    await expect(failure).toHaveText(/Your account details could not be loaded\./);
+    await choose(page, { name: 'me.png', mimeType: 'image/png', buffer: pngPicture(64, 64) });
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await sandbox.clearFaults();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Your profile picture has been sent.')).toBeVisible();
   });
 });

@@ -87,6 +87,41 @@ test.describe('the account-deletion request', () => {
     await expect(page).toHaveURL(/\/account-settings$/);
   });
 
+  for (const [reply, delayMs] of [
+    ['an immediate reply', 0],
+    ['a held reply', 1500],
+  ] as const) {
+    test(`three quick taps open one alert, and three on "Confirm" send one request, with ${reply}`, async ({
+      page,
+      baseURL,
+      sandbox,
+    }) => {
+      await openSettings(page, baseURL!);
+      if (delayMs) await sandbox.fault('POST', '/api/sendmsg', { delayMs });
+      // held before the first tap: behind an open alert the screen is hidden from the accessibility tree
+      const entry = await visiblePage(page)
+        .getByRole('button', { name: /^Request account deletetion/ })
+        .elementHandle();
+      await entry!.click();
+      await entry!.dispatchEvent('click');
+      await entry!.dispatchEvent('click');
+      const alert = page.getByRole('alertdialog', { name: 'Confirm account deletion' });
+      await expect(alert).toHaveCount(1);
+      await expect(alert).toBeVisible();
+      const confirm = alert.getByRole('button', { name: 'Confirm' });
+      await confirm.click();
+      // a dismissed alert takes no more taps
+      const tapAgain = () =>
+        confirm.dispatchEvent('click', undefined, { timeout: 1000 }).catch(() => undefined);
+      await tapAgain();
+      await tapAgain();
+      await expect(toast(page, 'Account deletion request sent!')).toBeVisible();
+      await expect(alert).toHaveCount(0);
+      expect((await sandbox.pushes()).pushes).toHaveLength(1);
+      expect(await sandbox.requestsTo('POST', '/api/sendmsg')).toHaveLength(1);
+    });
+  }
+
   test('a failed request says so; the next one goes through', async ({
     page,
     baseURL,

@@ -32,3 +32,19 @@ export async function openAccountEntry(page: Page, entry: RegExp | string, title
   await expect(header(page).locator('ion-title')).toHaveText(title);
   return visiblePage(page);
 }
+
+/**
+ * Taps a button three times: twice more at once, as a quick finger does while the request runs,
+ * then twice more on the screen being left while the next one slides in (a held element, since
+ * the screen leaves the accessibility tree). Waits until the left screen is gone.
+ */
+export async function tapThrice(page: Page, button: Locator, leftScreen: string, nextUrl: RegExp) {
+  const held = await button.elementHandle();
+  const tap = () => held!.dispatchEvent('click').catch(() => undefined);
+  await held!.click();
+  await tap();
+  await expect(page).toHaveURL(nextUrl);
+  await tap();
+  await tap();
+  await expect(page.locator(leftScreen)).toHaveCount(0);
+}

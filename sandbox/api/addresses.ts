@@ -44,13 +44,17 @@ function keep(user: SandboxUser, address: AddressRecord): AddressRecord {
   return address;
 }
 
-/** Saving the contact address settles the account steps it fills. */
+/**
+ * Saving the contact address settles the account steps it fills, and its phone becomes the user
+ * record's, which the account hub shows.
+ */
 function settleContactSteps(user: SandboxUser, address: AddressRecord): void {
   const settled = (step: string, done: boolean) => {
     if (done) user.pendingFields = user.pendingFields.filter((name) => name !== step);
   };
   settled('Address', Boolean(address.dir1));
   settled('PhoneNo', Boolean(address.phoneNo));
+  if (address.phoneNo) user.userPhoneNo = address.phoneNo;
 }
 
 function stored(body: AddressRecord, user: SandboxUser): AddressRecord {

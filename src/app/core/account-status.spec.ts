@@ -1,4 +1,4 @@
-import { isStatus200 } from './account-status';
+import { isFlagSet, isStatus200 } from './account-status';
 
 describe('isStatus200', () => {
   it.each([
@@ -12,5 +12,25 @@ describe('isStatus200', () => {
     ['', false],
   ])('%j → %s', (code, expected) => {
     expect(isStatus200(code)).toBe(expected);
+  });
+});
+
+describe('isFlagSet', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [2, true],
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['no', false],
+    [Number.NaN, false],
+  ])('%j → %s', (flag, expected) => {
+    expect(isFlagSet(flag)).toBe(expected);
   });
 });

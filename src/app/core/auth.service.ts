@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMa
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
-import { isStatus200 } from './account-status';
+import { isFlagSet, isStatus200 } from './account-status';
 import { ApiClient, ID_TOKEN_KEY, SessionChangedError, SignedOutError } from './api-client';
 import { categoryCodesOfProvider } from './category-codes';
 import { TokenRefreshError } from './failure-summary';
@@ -182,8 +182,7 @@ export class AuthService {
     if (!user) return pending;
 
     const submitted = await this.store.get<boolean>('accountSubmited');
-    // the text "0" counts like the number 0, as with every status of the backend
-    if (!Number(user.userActive) && submitted !== true) {
+    if (!isFlagSet(user.userActive) && submitted !== true) {
       pending.push('userActive');
       void this.store.set('accountSubmited', false);
     }

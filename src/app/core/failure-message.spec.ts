@@ -13,6 +13,10 @@ describe('failureMessage', () => {
     ],
     [http(502, '<html>Bad gateway</html>', 'Bad Gateway'), '502 Bad Gateway'],
     [http(0, new ProgressEvent('error'), 'Unknown Error'), 'The server cannot be reached'],
+    [
+      http(200, { error: new SyntaxError('Unexpected end of JSON input'), text: '{"a":' }, 'OK'),
+      'The reply could not be read',
+    ],
     [new Error('Timeout has occurred'), 'Timeout has occurred'],
     ['offline', 'offline'],
     [{ oldPwd: 'secret' }, 'Unknown error'],

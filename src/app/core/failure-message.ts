@@ -13,9 +13,15 @@ export function failureMessage(failure: unknown): string {
       if (typeof message === 'string' && message) return message;
     }
     if (failure.status === 0) return 'The server cannot be reached';
+    if (isUnreadableReply(failure)) return 'The reply could not be read';
     return `${failure.status} ${failure.statusText}`.trim();
   }
   if (failure instanceof Error && failure.message) return failure.message;
   if (typeof failure === 'string' && failure) return failure;
   return 'Unknown error';
+}
+
+/** A reply that came with a success status but could not be read, such as malformed JSON. */
+export function isUnreadableReply(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status >= 200 && failure.status < 300;
 }

@@ -7,6 +7,7 @@ describe('masked', () => {
     ['787555', '(787) 555'],
     ['', ''],
     [null, ''],
+    [7875551234, '(787) 555-1234'],
   ])('phone %j shows as %j', (stored, shown) => {
     expect(masked(stored, PHONE_MASK)).toBe(shown);
   });
@@ -16,6 +17,7 @@ describe('masked', () => {
     ['009071234', '00907-1234'],
     ['00907-1234', '00907-1234'],
     [undefined, ''],
+    [12345, '12345'],
   ])('ZIP %j shows as %j', (stored, shown) => {
     expect(masked(stored, ZIP_CODE_MASK)).toBe(shown);
   });

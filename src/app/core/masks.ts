@@ -14,7 +14,11 @@ export const ZIP_CODE_MASK: MaskitoOptions = {
 export const KIT_INPUT_ELEMENT: MaskitoElementPredicate = (element) =>
   (element as HTMLIonInputElement).getInputElement();
 
-/** A stored value as its mask shows it, such as the digits 7875551234 as "(787) 555-1234". */
-export function masked(value: string | null | undefined, mask: MaskitoOptions): string {
-  return value ? maskitoTransform(value, mask) : '';
+/**
+ * A stored value as its mask shows it, such as the digits 7875551234 as "(787) 555-1234"; a number
+ * reads as its digits.
+ */
+export function masked(value: string | number | null | undefined, mask: MaskitoOptions): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text ? maskitoTransform(text, mask) : '';
 }

@@ -142,8 +142,9 @@ export interface UserRecord {
   userFirstName?: string;
   userLastName?: string;
   userEmail?: string;
-  userPhoneNo?: string;
-  userZipCode?: string;
+  /** Digits; some records carry them as a number. */
+  userPhoneNo?: string | number | null;
+  userZipCode?: string | number | null;
   userActive?: number | string | null;
   serviceReceiver?: unknown[] | null;
   stripeId?: string | null;

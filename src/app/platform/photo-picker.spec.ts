@@ -4,6 +4,8 @@ import { PhoneBridge } from './phone-bridge';
 import {
   CAMERA_PLUGIN,
   PhotoPicker,
+  RefusedFile,
+  acceptedKinds,
   fileFromDataUrl,
   isAccepted,
   mediaTypeOf,
@@ -48,6 +50,18 @@ describe('isAccepted', () => {
     ['', 'image/png', false],
   ])('%j under %j is %s', (type, accept, expected) => {
     expect(isAccepted(type, accept)).toBe(expected);
+  });
+});
+
+describe('the kinds of an accept list', () => {
+  it.each([
+    ['image/png, image/gif, image/jpeg', 'a PNG, GIF or JPEG'],
+    ['image/png, image/gif, image/jpeg, application/pdf', 'a PNG, GIF, JPEG or PDF'],
+    ['image/jpeg', 'a JPEG'],
+    ['image/*', 'an image'],
+    ['', 'another'],
+  ])('%j reads %j', (accept, kinds) => {
+    expect(acceptedKinds(accept)).toBe(kinds);
   });
 });
 
@@ -107,11 +121,18 @@ describe('PhotoPicker', () => {
       await expect(picker.pickPhoto(request)).rejects.toThrow('Camera unavailable');
     });
 
+    it('refuses a photo without any picture in it', async () => {
+      camera.getPhoto.mockResolvedValue({ base64String: '', format: 'jpeg' });
+      await expect(
+        TestBed.inject(PhotoPicker).pickPhoto({ quality: 40, accept: 'image/jpeg' }),
+      ).rejects.toMatchObject({ reason: 'empty' });
+    });
+
     it('refuses a photo of a type the caller does not take', async () => {
       camera.getPhoto.mockResolvedValue({ base64String: 'AAAA', format: 'heic' });
       await expect(
         TestBed.inject(PhotoPicker).pickPhoto({ quality: 40, accept: 'image/jpeg' }),
-      ).rejects.toThrow('Not an accepted file');
+      ).rejects.toThrow(new RefusedFile('type', 'image/jpeg'));
     });
 
     it('still opens the file picker for a file that is not a photo', async () => {
@@ -153,10 +174,23 @@ describe('PhotoPicker', () => {
         'image/jpeg, image/png',
         new File(['<svg/>'], 'x.svg', { type: 'image/svg+xml' }),
       ],
-    ])('refuses %s chosen past the hint of the picker', async (_case, accept, file) => {
-      const picking = TestBed.inject(PhotoPicker).pickFile(accept);
-      choose(clicks[0], file);
-      await expect(picking).rejects.toThrow('Not an accepted file');
+    ])(
+      'refuses %s chosen past the hint of the picker, saying which types it takes',
+      async (_case, accept, file) => {
+        const picking = TestBed.inject(PhotoPicker).pickFile(accept);
+        choose(clicks[0], file);
+        await expect(picking).rejects.toThrow(
+          `This type of file is not accepted. Choose ${acceptedKinds(accept)} file.`,
+        );
+        await expect(picking).rejects.toMatchObject({ reason: 'type' });
+      },
+    );
+
+    it('refuses an empty file of an accepted type', async () => {
+      const picking = TestBed.inject(PhotoPicker).pickFile('image/png, application/pdf');
+      choose(clicks[0], new File([], 'blank.png', { type: 'image/png' }));
+      await expect(picking).rejects.toThrow('The chosen file is empty. Choose another file.');
+      await expect(picking).rejects.toMatchObject({ reason: 'empty' });
     });
 
     it('takes a PDF where the caller accepts one', async () => {

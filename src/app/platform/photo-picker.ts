@@ -44,6 +44,34 @@ export function fileFromDataUrl(dataUrl: string, name: string): File {
   return new File([bytes], name, { type: match[1] });
 }
 
+/** A chosen file that goes no further: it is empty, or of a type that the caller does not take. */
+export class RefusedFile extends Error {
+  override readonly name = 'RefusedFile';
+
+  constructor(
+    readonly reason: 'empty' | 'type',
+    accept: string,
+  ) {
+    super(
+      reason === 'empty'
+        ? 'The chosen file is empty. Choose another file.'
+        : `This type of file is not accepted. Choose ${acceptedKinds(accept)} file.`,
+    );
+  }
+}
+
+/** The kinds of an accept list as a person reads them: "a PNG, GIF or JPEG" for "image/png, image/gif, image/jpeg". */
+export function acceptedKinds(accept: string): string {
+  const kinds = accept
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean)
+    .map((entry) => (entry.endsWith('/*') ? entry.slice(0, -2) : entry.split('/').pop()!.toUpperCase()));
+  if (kinds.length === 0) return 'another';
+  const listed = kinds.length === 1 ? kinds[0] : `${kinds.slice(0, -1).join(', ')} or ${kinds.at(-1)}`;
+  return /^[aeiou]/i.test(listed) ? `an ${listed}` : `a ${listed}`;
+}
+
 /** Whether a media type is one of an accept list ("image/png, image/*, application/pdf"). */
 export function isAccepted(mediaType: string, accept: string): boolean {
   const type = mediaType.toLowerCase();
@@ -56,7 +84,8 @@ export function isAccepted(mediaType: string, accept: string): boolean {
 /**
  * Lets the user pick a photo or a file: the camera plugin on a phone (camera or photo library) at
  * the caller's quality, the web view's file picker in a desktop browser and for any file that is
- * not a photo. Completes with nothing when the user cancels; fails on a file of a type not accepted.
+ * not a photo. Completes with nothing when the user cancels; fails with `RefusedFile` on an empty
+ * file or one of a type not accepted.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
@@ -80,17 +109,20 @@ export class PhotoPicker {
       if (isCancellation(failure)) return undefined;
       throw failure;
     }
-    if (!photo.base64String) throw new Error('The camera gave no picture');
+    if (!photo.base64String) throw new RefusedFile('empty', request.accept);
     const extension = photo.format === 'jpg' || !photo.format ? 'jpeg' : photo.format;
     const dataUrl = `data:image/${extension};base64,${photo.base64String}`;
-    return accepted({ file: fileFromDataUrl(dataUrl, `photo.${extension}`), dataUrl }, request.accept);
+    const file = fileFromDataUrl(dataUrl, `photo.${extension}`);
+    refuseUnfit(file, request.accept);
+    return { file, dataUrl };
   }
 
   /** Any file the file picker offers under `accept`, such as "image/png, application/pdf". */
   async pickFile(accept: string): Promise<PickedFile | undefined> {
     const file = await this.chooseFile(accept);
     if (!file) return undefined;
-    return accepted({ file, dataUrl: await readAsDataUrl(file) }, accept);
+    refuseUnfit(file, accept);
+    return { file, dataUrl: await readAsDataUrl(file) };
   }
 
   private chooseFile(accept: string): Promise<File | undefined> {
@@ -113,12 +145,10 @@ export class PhotoPicker {
   }
 }
 
-/** The picker's accept list is only a hint to the user; a file of another type goes no further. */
-function accepted(picked: PickedFile, accept: string): PickedFile {
-  if (!isAccepted(picked.file.type, accept)) {
-    throw new Error(`Not an accepted file: ${picked.file.type || 'unknown type'}`);
-  }
-  return picked;
+/** The picker's accept list is only a hint to the user; an empty file or one of another type goes no further. */
+function refuseUnfit(file: File, accept: string): void {
+  if (!isAccepted(file.type, accept)) throw new RefusedFile('type', accept);
+  if (file.size === 0) throw new RefusedFile('empty', accept);
 }
 
 function isCancellation(failure: unknown): boolean {

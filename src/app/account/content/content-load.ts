@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { type Outcome, outcomeOf } from '../../core/outcome';
 import type { Overlays } from '../../core/overlays';
+import type { ScreenLoad } from '../../core/screen-load';
 import { whileWaiting } from '../../core/while-waiting';
 
 /**
@@ -9,4 +10,18 @@ import { whileWaiting } from '../../core/while-waiting';
  */
 export function loadWithOverlay<T>(overlays: Overlays, operation: Observable<T>): Promise<Outcome<T>> {
   return whileWaiting(overlays, () => outcomeOf(operation));
+}
+
+/**
+ * A list of the content site, read under the overlay through the screen's load: the entries, or
+ * nothing when the read failed, came as no list, or was overtaken by a newer one.
+ */
+export async function loadContentList(
+  load: ScreenLoad,
+  what: string,
+  overlays: Overlays,
+  operation: Observable<unknown[]>,
+): Promise<unknown[] | undefined> {
+  const loaded = await load.run(what, () => loadWithOverlay(overlays, operation), Array.isArray);
+  return loaded && Array.isArray(loaded.reply) ? loaded.reply : undefined;
 }

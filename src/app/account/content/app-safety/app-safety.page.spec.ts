@@ -76,9 +76,20 @@ describe('AppSafetyPage', () => {
   it.each([
     ['a failed load', new Error('offline')],
     ['a reply without content', {} as ContentPost],
-  ])('%s closes the overlay and shows no content', async (_name, outcome) => {
-    await answer(outcome);
-    expect(overlays.waiting).toBe(false);
-    expect(content().innerHTML).toBe('');
-  });
+  ])(
+    '%s closes the overlay, says so in place of the content, and "Try again" loads it',
+    async (_name, outcome) => {
+      await answer(outcome);
+      expect(overlays.waiting).toBe(false);
+      expect(content().innerHTML).toBe('');
+      const failure = fixture.nativeElement.querySelector('app-load-failed') as HTMLElement;
+      expect(failure.textContent).toContain('The safety page could not be loaded.');
+      reply = new Subject();
+      (failure.querySelector('ion-button') as HTMLElement).click();
+      expect(overlays.waiting).toBe(true);
+      await answer({ title: { rendered: 'Your safety' }, content: { rendered: '<p>Meet in the app.</p>' } });
+      expect(content().textContent).toBe('Meet in the app.');
+      expect(fixture.nativeElement.querySelector('app-load-failed')).toBeNull();
+    },
+  );
 });

@@ -2,8 +2,8 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { Overlays } from '../../../core/overlays';
+import { ScreenLoad } from '../../../core/screen-load';
 import { loadWithOverlay } from '../content-load';
-import { logFailure } from '../../../core/log-failure';
 
 /** The content site's safety page, loaded once when the screen is created. */
 @Component({
@@ -18,6 +18,7 @@ export class AppSafetyPage implements OnInit {
   private readonly overlays = inject(Overlays);
 
   protected readonly safety = signal('');
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
     void this.getSafety();
@@ -33,14 +34,13 @@ export class AppSafetyPage implements OnInit {
     this.appComponent.updateCurrentPage('App Safety');
   }
 
-  private async getSafety(): Promise<void> {
-    const outcome = await loadWithOverlay(this.overlays, this.auth.getSafety());
-    if ('failure' in outcome) {
-      logFailure('safety page load failed', outcome.failure);
-      return;
-    }
-    const content = outcome.reply?.content?.rendered;
+  protected async getSafety(): Promise<void> {
+    const loaded = await this.load.run(
+      'safety page load failed',
+      () => loadWithOverlay(this.overlays, this.auth.getSafety()),
+      (reply) => typeof reply?.content?.rendered === 'string',
+    );
+    const content = loaded?.reply?.content?.rendered;
     if (typeof content === 'string') this.safety.set(content);
-    else console.log('safety page without content', outcome.reply);
   }
 }

@@ -114,10 +114,37 @@ describe('BlogNewsPage', () => {
     expect(opened).toEqual([]);
   });
 
-  it('a failed load closes the overlay and leaves the screen empty', async () => {
+  it('a failed load closes the overlay and says so in place of the cards; "Try again" loads them', async () => {
     await answer(new Error('offline'));
     expect(overlays.waiting).toBe(false);
     expect(cards()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('blog load failed', 'Error');
+    const failure = fixture.nativeElement.querySelector('app-load-failed') as HTMLElement;
+    expect(failure.textContent).toContain('The posts could not be loaded.');
+    reply = new Subject();
+    (failure.querySelector('ion-button') as HTMLElement).click();
+    await answer([WITHOUT_PICTURE]);
+    expect(cards()).toHaveLength(1);
+    expect(fixture.nativeElement.querySelector('app-load-failed')).toBeNull();
+    expect(loads).toBe(2);
+  });
+
+  it('a post without a title is left out and one with an unreadable date shows without it; the others show', async () => {
+    await answer([
+      WITH_PICTURE,
+      { ...WITHOUT_PICTURE, title: undefined } as unknown as ContentPost,
+      { ...WITHOUT_PICTURE, title: { rendered: 'Undated' }, date: 'sometime soon' },
+      WITHOUT_PICTURE,
+    ]);
+    expect(cards().map((card) => card.querySelector('.post-title')?.textContent?.trim())).toEqual([
+      'Tips &amp; <em>tricks</em>',
+      'Undated',
+      'Seniors at home',
+    ]);
+    expect(cards().map((card) => card.querySelector('.post-date')?.textContent?.trim())).toEqual([
+      'Nov 2, 2026',
+      undefined,
+      'Oct 15, 2026',
+    ]);
   });
 });

@@ -5,15 +5,11 @@ import { AuthService } from '../../../core/auth.service';
 import type { ContentPost } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
 import { BrowserOpener } from '../../../platform/browser-opener';
-import { loadWithOverlay } from '../content-load';
-import { featuredPicture, postAddress } from './post-address';
+import { ScreenLoad } from '../../../core/screen-load';
+import { loadContentList } from '../content-load';
+import { BlogCard, blogCards } from './blog-cards';
+import { postAddress } from './post-address';
 import { logFailure } from '../../../core/log-failure';
-
-/** A post as its card shows it. */
-export interface BlogCard {
-  post: ContentPost;
-  picture?: string;
-}
 
 /** The content site's blog posts, loaded once; a card opens its post in the in-app browser. */
 @Component({
@@ -29,6 +25,7 @@ export class BlogNewsPage implements OnInit {
   private readonly browser = inject(BrowserOpener);
 
   protected readonly cards = signal<BlogCard[]>([]);
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
     this.pageSetUp();
@@ -55,14 +52,8 @@ export class BlogNewsPage implements OnInit {
     this.appComponent.updateCurrentPage('Blog / News');
   }
 
-  private async getBlogs(): Promise<void> {
-    const outcome = await loadWithOverlay(this.overlays, this.auth.getBlogs());
-    if ('failure' in outcome) {
-      logFailure('blog load failed', outcome.failure);
-    } else if (!Array.isArray(outcome.reply)) {
-      console.log('blog load without a list', outcome.reply);
-    } else {
-      this.cards.set(outcome.reply.map((post) => ({ post, picture: featuredPicture(post) })));
-    }
+  protected async getBlogs(): Promise<void> {
+    const posts = await loadContentList(this.load, 'blog load failed', this.overlays, this.auth.getBlogs());
+    if (posts) this.cards.set(blogCards(posts));
   }
 }

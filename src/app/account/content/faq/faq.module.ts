@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FaqPage } from './faq.page';
 
 const routes: Routes = [
@@ -13,7 +14,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
   declarations: [FaqPage],
 })
 export class FaqPageModule {}

@@ -124,6 +124,31 @@ describe('FaqPage', () => {
     expect(lines()).toEqual(['Kept']);
   });
 
+  it('leaves out an entry without a title, and shows the others', async () => {
+    await enter();
+    await answer(0, [
+      entry(1, 'Is my data safe?', [44]),
+      { categories: [44], content: { rendered: '<p>No title</p>' } } as unknown as ContentPost,
+      { title: { rendered: 7 }, categories: [44] } as unknown as ContentPost,
+      null as unknown as ContentPost,
+      entry(3, 'How do I pay?', [44]),
+    ]);
+    expect(lines()).toEqual(['Is my data safe?', 'How do I pay?']);
+  });
+
+  it('a failed first load says so in place of the list, and "Try again" loads it', async () => {
+    await enter();
+    await answer(0, new Error('offline'));
+    const failure = fixture.nativeElement.querySelector('app-load-failed') as HTMLElement;
+    expect(failure.textContent).toContain('The questions could not be loaded.');
+    expect(lines()).toEqual([]);
+    (failure.querySelector('ion-button') as HTMLElement).click();
+    expect(overlays.waiting).toBe(true);
+    await answer(1, [entry(1, 'Is my data safe?', [44])]);
+    expect(lines()).toEqual(['Is my data safe?']);
+    expect(fixture.nativeElement.querySelector('app-load-failed')).toBeNull();
+  });
+
   it('opens the tapped entry with the entry as navigation state', async () => {
     const shown = entry(3, 'How do I pay?', [12, 44]);
     await enter();

@@ -4,9 +4,9 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import type { ContentPost } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
-import { loadWithOverlay } from '../content-load';
+import { ScreenLoad } from '../../../core/screen-load';
+import { loadContentList } from '../content-load';
 import { clientFaqEntries } from './faq-entries';
-import { logFailure } from '../../../core/log-failure';
 
 export const FAQ_ENTRY_PATH = '/members/my-account/support/faq/faq-detail';
 
@@ -23,8 +23,8 @@ export class FaqPage implements ViewWillEnter {
   private readonly overlays = inject(Overlays);
 
   protected readonly faqs = signal<ContentPost[]>([]);
-  /** Counts the loads, so that only the latest one's reply is shown. */
-  private loads = 0;
+  /** Only the latest load's reply is shown; a failed one keeps the list shown before. */
+  protected readonly load = new ScreenLoad();
 
   ionViewWillEnter(): void {
     this.pageSetUp();
@@ -45,16 +45,8 @@ export class FaqPage implements ViewWillEnter {
     this.appComponent.updateCurrentPage('FAQ');
   }
 
-  private async getFaqs(): Promise<void> {
-    const load = ++this.loads;
-    const outcome = await loadWithOverlay(this.overlays, this.auth.getFaqs());
-    if (load !== this.loads) return;
-    if ('failure' in outcome) {
-      logFailure('FAQ load failed', outcome.failure);
-    } else if (!Array.isArray(outcome.reply)) {
-      console.log('FAQ load without a list', outcome.reply);
-    } else {
-      this.faqs.set(clientFaqEntries(outcome.reply));
-    }
+  protected async getFaqs(): Promise<void> {
+    const entries = await loadContentList(this.load, 'FAQ load failed', this.overlays, this.auth.getFaqs());
+    if (entries) this.faqs.set(clientFaqEntries(entries));
   }
 }

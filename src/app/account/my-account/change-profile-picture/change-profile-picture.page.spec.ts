@@ -1,7 +1,7 @@
 import { Observable, of, throwError } from 'rxjs';
 import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
 import { UserDetailsReply } from '../../../core/models';
-import { PhotoPicker, PickedFile, fileFromDataUrl } from '../../../platform/photo-picker';
+import { PhotoPicker, PickedFile, RefusedFile, fileFromDataUrl } from '../../../platform/photo-picker';
 import { AccountScreen, openAccountScreen } from '../shared/account-screens.testing';
 import { ChangeProfilePicturePageModule } from './change-profile-picture.module';
 import { ChangeProfilePicturePage } from './change-profile-picture.page';
@@ -26,11 +26,16 @@ describe('ChangeProfilePicturePage', () => {
   let auth: FakePictureAuth;
   let picked: PickedFile | undefined;
   let screen: AccountScreen<ChangeProfilePicturePage>;
-  const pickPhoto = vi.fn(async () => picked);
+  let refusal: Error | undefined;
+  const pickPhoto = vi.fn(async () => {
+    if (refusal) throw refusal;
+    return picked;
+  });
 
   beforeEach(() => {
     auth = new FakePictureAuth();
     picked = { file: fileFromDataUrl(CHOSEN, 'dot.gif'), dataUrl: CHOSEN };
+    refusal = undefined;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -73,7 +78,10 @@ describe('ChangeProfilePicturePage', () => {
       'https://api.test/images/profile%20105.png',
     );
     stored.click();
+    stored.click();
+    stored.click();
     await screen.settle();
+    // one preview at a time
     expect(screen.modals.opened).toEqual([
       {
         component: ViewImageModalPage,
@@ -81,6 +89,11 @@ describe('ChangeProfilePicturePage', () => {
         htmlAttributes: { 'aria-label': 'Preview Image' },
       },
     ]);
+    screen.modals.closeLast();
+    await screen.settle();
+    stored.click();
+    await screen.settle();
+    expect(screen.modals.opened).toHaveLength(2);
   });
 
   it('shows a chosen picture, which opens nothing, and uploads it unchanged under its own name', async () => {
@@ -118,15 +131,63 @@ describe('ChangeProfilePicturePage', () => {
     expect(auth.uploads).toEqual([]);
   });
 
-  it('a failed upload is logged and keeps the chosen picture; one upload per tap', async () => {
+  it('a failed upload says so and keeps the chosen picture; one upload per tap', async () => {
     auth.uploadReply = () => throwError(() => new ProgressEvent('error'));
     await open();
     await choose();
     await Promise.all([screen.page.savePicture(), screen.page.savePicture()]);
     expect(auth.uploads).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('Error: ', 'ProgressEvent error');
+    expect(screen.overlays.failures).toEqual(['The profile picture could not be sent.']);
     expect(screen.page.file?.name).toBe('dot.gif');
     expect(screen.nav.backs).toBe(0);
+  });
+
+  it('sends a chosen file once: after its upload Save stays locked while the screen leaves, and after', async () => {
+    await open();
+    await choose();
+    await screen.page.savePicture();
+    await screen.page.savePicture();
+    screen.page.ionViewDidLeave();
+    await screen.page.savePicture();
+    expect(auth.uploads).toHaveLength(1);
+    expect(screen.nav.backs).toBe(1);
+  });
+
+  it.each([
+    [new RefusedFile('empty', 'image/png'), 'The chosen file is empty. Choose another file.'],
+    [
+      new RefusedFile('type', 'image/png, image/gif, image/jpeg'),
+      'This type of file is not accepted. Choose a PNG, GIF or JPEG file.',
+    ],
+    [new Error('NotReadableError'), 'The file could not be read. Choose it again.'],
+  ])(
+    'a refused pick (%s) keeps the earlier choice and says why under the file field',
+    async (failure, text) => {
+      await open();
+      await choose();
+      refusal = failure;
+      await choose();
+      const message = screen.element().querySelector('#picture-file-message');
+      expect(message?.textContent?.trim()).toBe(text);
+      expect(message?.getAttribute('role')).toBe('alert');
+      expect(screen.page.file?.name).toBe('dot.gif');
+      refusal = undefined;
+      await choose();
+      expect(screen.element().querySelector('#picture-file-message')).toBeNull();
+    },
+  );
+
+  it('says when the user record could not be loaded, and "Try again" loads it', async () => {
+    auth.userReply = () => throwError(() => new ProgressEvent('error'));
+    await open();
+    const failure = screen.element().querySelector('app-load-failed');
+    expect(failure?.textContent).toContain('Your account details could not be loaded.');
+    auth.userReply = () => of({ user: { id: 105, userName: 'rosa@tumbleby.test', urlProfilePic: '' } });
+    (failure?.querySelector('ion-button') as HTMLElement).click();
+    await screen.settle();
+    expect(screen.element().querySelector('app-load-failed')).toBeNull();
+    await choose();
+    expect(buttons()).toEqual({ Crop: false, Save: false });
   });
 
   it('a cancelled pick changes nothing', async () => {

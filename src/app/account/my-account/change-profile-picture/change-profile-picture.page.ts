@@ -2,7 +2,6 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
 import { PhotoPicker, fileFromDataUrl } from '../../../platform/photo-picker';
 import { UploadScreen } from '../shared/upload-screen';
-import { logFailure } from '../../../core/log-failure';
 
 export const PICTURE_TYPES = 'image/png, image/gif, image/jpeg';
 export const CROPPED_NAME = 'profilePic.png';
@@ -53,7 +52,7 @@ export class ChangeProfilePicturePage extends UploadScreen {
         return this.auth.updateDocuments(form);
       },
       'Your profile picture has been sent.',
-      (failure) => logFailure('Error: ', failure),
+      (failure) => void this.overlays.failed('The profile picture could not be sent.', failure),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { UserRecord } from '../../../core/models';
-import { cityById, contactAddress, contactFormStart } from './contact-address';
+import { cityById, contactAddress, contactFormStart, sameState } from './contact-address';
 import { CITIES } from './municipalities';
 
 const user = (fields: Partial<UserRecord> = {}): UserRecord => ({
@@ -50,6 +50,7 @@ describe('the contact form start', () => {
     expect(contactFormStart(user({ userAddress: [main()] }))).toEqual({
       hasMain: true,
       selectedCity: CITIES[64],
+      stored: { Zip: '00907', PhoneNo: '7875551234' },
       values: {
         Dir1: '1051 Calle Loíza',
         Dir2: 'Apt 3',
@@ -78,8 +79,56 @@ describe('the contact form start', () => {
     expect(contactFormStart(user())).toEqual({
       hasMain: false,
       selectedCity: CITIES[0],
+      stored: { Zip: '00725', PhoneNo: '7875554567' },
       values: { Dir1: '', Dir2: '', City: 0, State: 'Puerto Rico', Zip: '00725', PhoneNo: '(787) 555-4567' },
     });
+  });
+});
+
+describe('a phone or ZIP stored as a number', () => {
+  it('fills the form through the masks', () => {
+    const start = contactFormStart(
+      user({ userPhoneNo: 7875554567, userZipCode: 12345 as unknown as string, userAddress: [] }),
+    );
+    expect(start.values).toMatchObject({ Zip: '12345', PhoneNo: '(787) 555-4567' });
+    expect(contactAddress(start.values, CITIES[0], start)).toMatchObject({
+      zip: '12345',
+      phoneNo: '7875554567',
+    });
+  });
+});
+
+describe('a save of fields left as they were shown', () => {
+  const saved = (fields: Record<string, unknown>, typed: Record<string, string> = {}) => {
+    const start = contactFormStart(user({ userAddress: [main(fields)] }));
+    return contactAddress({ ...start.values, ...typed }, CITIES[64], start);
+  };
+
+  it('keeps a stored phone that the mask cuts, and one stored with its marks as digits', () => {
+    expect(saved({ phoneNo: '17875551234' }).phoneNo).toBe('17875551234');
+    expect(saved({ phoneNo: '(787) 555-1234' }).phoneNo).toBe('7875551234');
+  });
+
+  it('sends what was typed over it', () => {
+    expect(saved({ phoneNo: '17875551234' }, { PhoneNo: '(939) 555-0000' }).phoneNo).toBe('9395550000');
+    expect(saved({ zip: '009071234567' }, { Zip: '00918' }).zip).toBe('00918');
+  });
+
+  it('sends a ZIP as shown, and one that the mask cuts as stored', () => {
+    expect(saved({ zip: '009071234' }).zip).toBe('00907-1234');
+    expect(saved({ zip: '009071234567' }).zip).toBe('009071234567');
+  });
+});
+
+describe('the state', () => {
+  it.each([
+    ['PR', 'Puerto Rico', true],
+    ['pr', 'Puerto Rico', true],
+    ['Puerto Rico', 'Puerto Rico', true],
+    ['FL', 'Puerto Rico', false],
+    ['', 'Puerto Rico', false],
+  ])('%j is %j: %s', (stored, option, same) => {
+    expect(sameState(stored, option)).toBe(same);
   });
 });
 

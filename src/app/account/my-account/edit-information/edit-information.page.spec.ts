@@ -121,7 +121,41 @@ describe('EditInformationPage', () => {
     expect(auth.saved).toHaveLength(1);
     expect(screen.page.pendingInfoForm.controls.Dir1.value).toBe('99 Calle Luna');
     expect(screen.overlays.notices).toEqual([]);
+    expect(screen.overlays.failures).toEqual(['The contact information could not be saved.']);
     expect(screen.nav.backs).toBe(0);
+  });
+
+  it('saves once: after a save Save stays locked while the screen leaves', async () => {
+    await open();
+    await screen.page.saveInformation();
+    await screen.page.saveInformation();
+    await screen.page.saveInformation();
+    expect(auth.saved).toHaveLength(1);
+    expect(screen.nav.backs).toBe(1);
+  });
+
+  it('says when the user record could not be loaded, and "Try again" fills the form', async () => {
+    auth.userReply = () => throwError(() => new ProgressEvent('error'));
+    await open();
+    const failure = screen.element().querySelector('app-load-failed');
+    expect(failure?.textContent).toContain('Your contact information could not be loaded.');
+    auth.userReply = () => of({ user: structuredClone(auth.user) });
+    (failure?.querySelector('ion-button') as HTMLElement).click();
+    await screen.settle();
+    expect(screen.element().querySelector('app-load-failed')).toBeNull();
+    expect(screen.page.pendingInfoForm.controls.Dir1.value).toBe('12 Calle Sol');
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it('fills the form from a phone and ZIP stored as numbers', async () => {
+    Object.assign(auth.user, { userPhoneNo: 7875554567 });
+    Object.assign(auth.user.userAddress![0], { zip: 12345 });
+    await open();
+    expect(screen.page.pendingInfoForm.getRawValue()).toMatchObject({
+      Zip: '12345',
+      PhoneNo: '(787) 555-4567',
+    });
+    expect(saveButton().disabled).toBe(false);
   });
 
   it('says so but does not go back for a save that answers after the screen is gone', async () => {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { KIT_INPUT_ELEMENT, PHONE_MASK, ZIP_CODE_MASK } from '../../../core/masks';
@@ -8,11 +8,19 @@ import { UserRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
+import { ScreenLoad } from '../../../core/screen-load';
 import { showAccountScreenHeader } from '../shared/account-header';
-import { CityEntry } from './city-entry';
-import { ContactFormValues, STATES, cityById, contactAddress, contactFormStart } from './contact-address';
+import { CityEntry, StateEntry } from './city-entry';
+import {
+  ContactFormStart,
+  ContactFormValues,
+  STATES,
+  cityById,
+  contactAddress,
+  contactFormStart,
+  sameState,
+} from './contact-address';
 import { CITIES } from './municipalities';
-import { logFailure } from '../../../core/log-failure';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -23,7 +31,7 @@ const text = () => new FormControl('', { nonNullable: true });
   styleUrls: ['./edit-information.page.scss'],
   standalone: false,
 })
-export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
+export class EditInformationPage implements OnInit, ViewWillEnter, ViewDidLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -40,27 +48,35 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
   });
 
   protected readonly cities = CITIES;
-  protected readonly states = STATES;
+  /** The state's one entry, and a stored state of another name beside it, so that the select shows it. */
+  protected states: readonly StateEntry[] = STATES;
   protected readonly zipCode = ZIP_CODE_MASK;
   protected readonly phoneMask = PHONE_MASK;
   protected readonly maskPredicate = KIT_INPUT_ELEMENT;
+  protected readonly sameState = sameState;
+  protected readonly load = new ScreenLoad();
 
   /** The user record read when the screen was created; nothing is saved before it has come. */
   userDetails?: UserRecord;
   selectedCity?: CityEntry;
-  private hasMain = false;
+  private start?: ContactFormStart;
   private left = false;
 
   ngOnInit(): void {
-    this.loadUser();
+    void this.loadUser();
   }
 
   ionViewWillEnter(): void {
     showAccountScreenHeader(this.appComponent, 'Edit Information');
   }
 
+  ionViewDidLeave(): void {
+    this.saving.release();
+  }
+
   ngOnDestroy(): void {
     this.left = true;
+    this.load.drop();
   }
 
   /** Save sends once the record has loaded and a town is chosen. */
@@ -72,34 +88,42 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
     return this.saving.run(() => this.sendInformation());
   }
 
-  private loadUser(): void {
-    this.auth.userDetails().subscribe({
-      next: (reply) => {
-        if (!reply?.user) return;
-        const start = contactFormStart(reply.user);
-        this.userDetails = reply.user;
-        this.hasMain = start.hasMain;
-        this.selectedCity = start.selectedCity;
-        this.pendingInfoForm.setValue(start.values);
-      },
-      // the fields stay empty and nothing can be saved
-      error: () => undefined,
-    });
+  /** Until it has loaded, the fields stay empty and nothing can be saved. */
+  protected async loadUser(): Promise<void> {
+    const loaded = await this.load.run(
+      'user details failed',
+      () => outcomeOf(this.auth.userDetails()),
+      (reply) => !!reply?.user,
+    );
+    const user = loaded?.reply?.user;
+    if (!user) return;
+    const start = contactFormStart(user);
+    this.userDetails = user;
+    this.start = start;
+    this.selectedCity = start.selectedCity;
+    const state = start.values.State;
+    if (state && !STATES.some((entry) => sameState(entry.Nombre, state))) {
+      this.states = [...STATES, { id: STATES.length, Nombre: state }];
+    }
+    this.pendingInfoForm.setValue(start.values);
   }
 
   private async sendInformation(): Promise<void> {
     const values: ContactFormValues = this.pendingInfoForm.getRawValue();
     const city = cityById(values.City);
-    if (!this.userDetails || !city) return;
-    const address = contactAddress(values, city);
-    const operation = this.hasMain ? this.auth.updateAddress(address) : this.auth.addAddress(address);
+    if (!this.userDetails || !this.start || !city) return;
+    const address = contactAddress(values, city, this.start);
+    const operation = this.start.hasMain ? this.auth.updateAddress(address) : this.auth.addAddress(address);
     const outcome = await outcomeOf(operation);
     if ('failure' in outcome) {
-      logFailure('contact information not saved', outcome.failure);
+      void this.overlays.failed('The contact information could not be saved.', outcome.failure);
       return;
     }
     void this.overlays.notice('Succesfully updated.');
     // a save that answers after the client has left moves no one
-    if (!this.left) this.nav.back();
+    if (this.left) return;
+    // the same save is not sent again while the screen slides away
+    this.saving.holdUntilReleased();
+    this.nav.back();
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { MyAccountPage } from './my-account.page';
 import { PhonePipe } from './phone.pipe';
 
@@ -24,7 +25,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
   declarations: [MyAccountPage, PhonePipe],
 })
 export class MyAccountPageModule {}

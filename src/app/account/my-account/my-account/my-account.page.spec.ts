@@ -69,6 +69,8 @@ describe('the phone filter', () => {
     ['78755512345', '787-555-1234'],
     ['78755', '787-55-'],
     ['', '--'],
+    [7875551234, '787-555-1234'],
+    [null, '--'],
   ])('%j shows as %j', (digits, shown) => {
     expect(new PhonePipe().transform(digits)).toBe(shown);
   });
@@ -167,9 +169,12 @@ describe('MyAccountPage', () => {
 
   it.each([
     [['serviceReceivers'], 0, true],
+    [['serviceReceivers'], '0', true],
+    [['serviceReceivers'], null, true],
     [['Address'], 1, false],
+    [['Address'], '1', false],
     [[], 0, false],
-  ] as [PendingFieldName[], number, boolean][])(
+  ] as [PendingFieldName[], number | string | null, boolean][])(
     'pending %j with userActive %j shows the notice: %j',
     async (steps, userActive, notice) => {
       auth.steps = steps;
@@ -233,13 +238,36 @@ describe('MyAccountPage', () => {
     expect(screen.overlays.waiting).toBe(false);
   });
 
-  it('keeps the previous content when a later load of the user record fails', async () => {
+  it('keeps the previous content when a later load of the user record fails, and says so', async () => {
     await open();
     await enter();
     auth.userReply = () => throwError(() => new ProgressEvent('error'));
     await enter();
     expect(entryTexts()).toHaveLength(8);
     expect(shownText(screen.element().querySelector('.name'))).toBe('Rosa Díaz');
+    expect(shownText(screen.element().querySelector('app-load-failed'))).toContain(
+      'Your account could not be loaded.',
+    );
+  });
+
+  it('says that the user record could not be loaded in place of the content, and "Try again" loads it', async () => {
+    auth.userReply = () => throwError(() => new ProgressEvent('error'));
+    await open();
+    await enter();
+    const failure = screen.element().querySelector('app-load-failed');
+    expect(shownText(failure)).toContain('Your account could not be loaded.');
+    auth.userReply = () => of({ user: structuredClone(auth.user) });
+    (failure?.querySelector('ion-button') as HTMLElement).click();
+    await screen.settle();
+    expect(screen.element().querySelector('app-load-failed')).toBeNull();
+    expect(entryTexts()).toHaveLength(8);
+  });
+
+  it('shows a phone stored as a number', async () => {
+    (auth.user as { userPhoneNo: unknown }).userPhoneNo = 7875554567;
+    await open();
+    await enter();
+    expect(shownText(screen.element().querySelector('.phone'))).toBe('787-555-4567');
   });
 
   it('never lets a slower answer of an earlier load replace a later one', async () => {
@@ -285,6 +313,22 @@ describe('MyAccountPage', () => {
     await screen.alerts.press('Yes');
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(screen.nav.forward).toEqual([]);
+  });
+
+  it('opens one sign-out alert at a time, however often "Logout" is tapped', async () => {
+    await open();
+    await enter();
+    const logout = screen.element().querySelectorAll('ion-item')[7] as HTMLElement;
+    logout.click();
+    logout.click();
+    logout.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(1);
+    await screen.alerts.press('Cancel');
+    await screen.settle();
+    logout.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(2);
   });
 
   it.each([

@@ -2,12 +2,15 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
+import { isFlagSet } from '../../../core/account-status';
 import { AuthService } from '../../../core/auth.service';
 import { imageAddress } from '../../../core/image-address';
 import { PendingFieldName, UserRecord } from '../../../core/models';
 import { outcomeOf } from '../../../core/outcome';
 import { CloseOverlay, Overlays } from '../../../core/overlays';
 import { navigationState } from '../../../core/navigation-state';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { ScreenLoad } from '../../../core/screen-load';
 import { AccountEntry, accountEntries, documentsPending, termsState } from './account-entries';
 import { logFailure } from '../../../core/log-failure';
 
@@ -36,6 +39,9 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
   termsPending?: string;
   ready = false;
   protected entries: AccountEntry[] = accountEntries({ pendingFields: [], pendingDocs: false });
+  protected readonly userLoad = new ScreenLoad();
+  /** One sign-out alert at a time. */
+  private readonly asking = new OneAtATime();
 
   private inView = false;
   /** Counts the loads, so that the answers of an older one never replace a newer one's. */
@@ -57,12 +63,17 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
 
   /** Shown when the account is not active yet and some step is still pending. */
   protected get showVerifyingNotice(): boolean {
-    return this.arePendingFields && !this.userDetails?.userActive;
+    return this.arePendingFields && !isFlagSet(this.userDetails?.userActive);
   }
 
   protected openEntry(entry: AccountEntry): void {
     if (entry.path) void this.nav.navigateForward([entry.path], { relativeTo: this.route });
     else void this.confirmLogout();
+  }
+
+  /** The whole load again, after the user record could not be read. */
+  protected retryLoad(): void {
+    if (this.inView) void this.load();
   }
 
   private async load(): Promise<void> {
@@ -99,14 +110,13 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private async loadUser(run: number): Promise<void> {
-    const outcome = await outcomeOf(this.auth.userDetails());
-    if (run !== this.loads) return;
-    if ('failure' in outcome || !outcome.reply?.user) {
-      if ('failure' in outcome) logFailure('user details failed', outcome.failure);
-      else console.log('user details came without a user');
-      return;
-    }
-    const user = outcome.reply.user;
+    const loaded = await this.userLoad.run(
+      'user details failed',
+      () => outcomeOf(this.auth.userDetails()),
+      (reply) => !!reply?.user,
+    );
+    const user = loaded?.reply?.user;
+    if (run !== this.loads || !user) return;
     const picture = user.urlProfilePic ? imageAddress(this.auth.url, user.urlProfilePic) : DEFAULT_PICTURE;
     this.userDetails = { ...user, urlProfilePic: picture };
   }
@@ -142,15 +152,18 @@ export class MyAccountPage implements ViewWillEnter, ViewWillLeave {
     });
   }
 
-  private async confirmLogout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Logout',
-      message: 'Are you sure you want to logout?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.auth.logout() },
-      ],
+  private confirmLogout(): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.auth.logout() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 }

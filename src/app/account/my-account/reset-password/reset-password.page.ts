@@ -1,10 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { isStatus200 } from '../../../core/account-status';
 import { AuthService } from '../../../core/auth.service';
-import { failureMessage } from '../../../core/failure-message';
+import { failureMessage, isUnreadableReply } from '../../../core/failure-message';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
@@ -25,7 +25,7 @@ const colour = (met: boolean): RuleColour => (met ? 'black' : 'gray');
   styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
-export class ResetPasswordPage implements ViewWillEnter, OnDestroy {
+export class ResetPasswordPage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -46,6 +46,10 @@ export class ResetPasswordPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     showAccountScreenHeader(this.appComponent, 'Change Password');
+  }
+
+  ionViewDidLeave(): void {
+    this.sending.release();
   }
 
   ngOnDestroy(): void {
@@ -91,10 +95,14 @@ export class ResetPasswordPage implements ViewWillEnter, OnDestroy {
     const outcome = await outcomeOf(this.auth.resetPassword({ oldPwd, newPwd }));
     if ('failure' in outcome) {
       logFailure('password change failed', outcome.failure);
-      return this.overlays.notice(`Error: ${failureMessage(outcome.failure)}`);
+      // a reply that came but cannot be read leaves open whether the password was changed
+      const reason = isUnreadableReply(outcome.failure)
+        ? 'The password change could not be confirmed.'
+        : failureMessage(outcome.failure);
+      return this.overlays.notice(`Error: ${reason}`);
     }
     if (!isStatus200(outcome.reply?.HttpStatusCode)) return this.overlays.notice('Error changing password');
     void this.overlays.notice('Password Change Succesfull');
-    if (!this.left) await this.nav.navigateForward('/members/my-account');
+    if (!this.left) await this.sending.leadAway(() => this.nav.navigateForward('/members/my-account'));
   }
 }

@@ -30,12 +30,20 @@ export class FakeNav {
   });
 }
 
-/** Alerts the screen opened, with a way to press one of their buttons. */
+/** Alerts the screen opened, with a way to press one of their buttons, which closes the alert. */
 export class FakeAlerts {
   readonly opened: AlertOptions[] = [];
+  private readonly closers: (() => void)[] = [];
   create = vi.fn(async (options: AlertOptions) => {
     this.opened.push(options);
-    return { present: async () => undefined, dismiss: async () => true };
+    let close!: () => void;
+    const dismissed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({})));
+    this.closers.push(close);
+    return {
+      present: async () => undefined,
+      dismiss: async () => (close(), true),
+      onDidDismiss: () => dismissed,
+    };
   });
 
   async press(text: string): Promise<void> {
@@ -43,15 +51,23 @@ export class FakeAlerts {
     const button = alert?.buttons?.find((b) => typeof b !== 'string' && b.text === text);
     if (!button || typeof button === 'string') throw new Error(`no button ${text}`);
     await button.handler?.(undefined);
+    this.closers.at(-1)?.();
   }
 }
 
+/** Modals the screen opened; each stays open until `closeLast`. */
 export class FakeModals {
   readonly opened: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  private readonly closers: (() => void)[] = [];
   create = vi.fn(async (options: { component: unknown; componentProps?: Record<string, unknown> }) => {
     this.opened.push(options);
-    return { present: async () => undefined };
+    const dismissed = new Promise<{ data?: unknown }>((resolve) => this.closers.push(() => resolve({})));
+    return { present: async () => undefined, onDidDismiss: () => dismissed };
   });
+
+  closeLast(): void {
+    this.closers.at(-1)?.();
+  }
 }
 
 export interface AccountScreen<T> {

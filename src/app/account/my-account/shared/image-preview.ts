@@ -1,7 +1,10 @@
 import type { ModalController } from '@ionic/angular/lazy';
 import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
 
-/** Opens the picture preview on a full picture address; it is dismissed without data. */
+/**
+ * Opens the picture preview on a full picture address; it is dismissed without data. Completes
+ * once the preview is closed.
+ */
 export async function openImagePreview(
   modals: Pick<ModalController, 'create'>,
   imgUrl: string,
@@ -12,4 +15,5 @@ export async function openImagePreview(
     htmlAttributes: { 'aria-label': 'Preview Image' },
   });
   await modal.present();
+  await modal.onDidDismiss();
 }

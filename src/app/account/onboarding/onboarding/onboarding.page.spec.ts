@@ -3,6 +3,7 @@ import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PendingFieldName, PushRequest, UserDetailsReply } from '../../../core/models';
+import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { settle } from '../../../testing/settle';
 import { CAROUSEL_STARTER, type Carousel } from './carousel';
 import { OnboardingPageModule } from './onboarding.module';
@@ -71,9 +72,11 @@ describe('OnboardingPage', () => {
   };
   let fixture: ComponentFixture<OnboardingPage>;
   let element: HTMLElement;
+  let app: FakeRootScreen;
 
   beforeEach(() => {
     auth = new FakeAuth();
+    app = Object.assign(new FakeRootScreen(), { showGoBack: true, showMenuBtn: false, showMenu: true });
     carousel = undefined;
     nav = {
       navigateForward: vi.fn(async () => true),
@@ -91,6 +94,7 @@ describe('OnboardingPage', () => {
       providers: [
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
+        provideFakeRootScreen(app),
         {
           provide: CAROUSEL_STARTER,
           useValue: async (host: HTMLElement, changed: (index: number) => void) => {
@@ -161,6 +165,7 @@ describe('OnboardingPage', () => {
         providers: [
           { provide: AuthService, useValue: auth },
           { provide: NavController, useValue: nav },
+          provideFakeRootScreen(app),
         ],
       });
       fixture = TestBed.createComponent(OnboardingPage);
@@ -329,12 +334,28 @@ describe('OnboardingPage', () => {
       expect(auth.slidesStored).toEqual([0]);
     });
 
+    it('shown at its own path, hides the header of the screen before it each time it comes into view', async () => {
+      await open();
+      fixture.componentInstance.ionViewWillEnter();
+      expect(app).toMatchObject({
+        showGoBack: false,
+        showMenuBtn: false,
+        showMenu: false,
+        showNotifications: false,
+      });
+      Object.assign(app, { showGoBack: true, showMenu: true });
+      fixture.componentInstance.ionViewWillEnter();
+      expect(app).toMatchObject({ showGoBack: false, showMenu: false });
+    });
+
     it('shown as a modal screen, closing dismisses it without data and stays where it is', async () => {
       await open();
       fixture.destroy();
       const modal = await TestBed.inject(ModalController).create({ component: OnboardingPage });
       await modal.present();
       await vi.waitFor(() => expect(modal.querySelector('swiper-slide')).not.toBeNull());
+      // the screen behind it keeps its header
+      expect(app).toMatchObject({ showGoBack: true, showMenu: true });
       const later = [...modal.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Later');
       (later as HTMLElement).click();
       const { data } = await modal.onDidDismiss();

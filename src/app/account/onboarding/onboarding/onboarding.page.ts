@@ -1,6 +1,8 @@
 import { Component, ElementRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
-import { NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
+import { hideAppHeader } from '../../../signin/shared/hide-app-header';
 import { ADMIN_USER_ID, PendingFieldName, PushRequest, UserRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { CAROUSEL_STARTER, Carousel } from './carousel';
@@ -46,8 +48,9 @@ const VALUES = [
   styleUrls: ['./onboarding.page.scss'],
   standalone: false,
 })
-export class OnboardingPage implements OnInit, ViewDidEnter {
+export class OnboardingPage implements OnInit, ViewWillEnter, ViewDidEnter {
   private readonly auth = inject(AuthService);
+  private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly startCarousel = inject(CAROUSEL_STARTER);
@@ -87,6 +90,14 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
   ngOnInit(): void {
     void this.readStoredSlide();
     this.getUserDetails();
+  }
+
+  /**
+   * Shown at its own path, the walkthrough covers the app as it does as a modal screen: the header
+   * of the screen shown before it (a step's, after coming back from one) goes away.
+   */
+  ionViewWillEnter(): void {
+    if (!this.isModal()) hideAppHeader(this.appComponent);
   }
 
   ionViewDidEnter(): void {
@@ -217,6 +228,10 @@ export class OnboardingPage implements OnInit, ViewDidEnter {
   }
 
   /** Dismisses the walkthrough when it is shown as a modal screen; false when it is a page. */
+  private isModal(): boolean {
+    return !!this.host.nativeElement.closest('ion-modal');
+  }
+
   private async dismissModal(): Promise<boolean> {
     const modal = this.host.nativeElement.closest('ion-modal');
     if (!modal) return false;

@@ -95,6 +95,22 @@ describe('AccountSettingsPage', () => {
     expect(sent).toEqual([]);
   });
 
+  it('opens one alert at a time, however often the entry is tapped, and the next once it is closed', async () => {
+    const screen = await open();
+    const entry = screen.element().querySelector('ion-item') as HTMLElement;
+    entry.click();
+    entry.click();
+    entry.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(1);
+    await screen.alerts.press('Confirm');
+    await screen.settle();
+    expect(sent).toHaveLength(1);
+    entry.click();
+    await screen.settle();
+    expect(screen.alerts.opened).toHaveLength(2);
+  });
+
   it('sends one request per confirmation and says so in a success toast of 3000 ms', async () => {
     const screen = await open();
     await screen.page.requestDeletion();

@@ -34,6 +34,8 @@ export class AccountSettingsPage implements OnInit {
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
 
+  /** One confirmation alert at a time, and one request at a time. */
+  private readonly asking = new OneAtATime();
   private readonly requesting = new OneAtATime();
 
   protected readonly supportEmail = environment.support.email;
@@ -42,16 +44,19 @@ export class AccountSettingsPage implements OnInit {
     showAccountScreenHeader(this.appComponent, 'Account Settings');
   }
 
-  protected async confirmDeletion(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm account deletion',
-      message: 'By confirming a notification will be sent to Tumbleby to request account deletion.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Confirm', handler: () => void this.requestDeletion() },
-      ],
+  protected confirmDeletion(): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Confirm account deletion',
+        message: 'By confirming a notification will be sent to Tumbleby to request account deletion.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Confirm', handler: () => void this.requestDeletion() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
   /** Each confirmation sends one request; nothing changes on the device. */

@@ -1,6 +1,6 @@
+import { isFlagSet } from '../../../core/account-status';
 import { sameId } from '../../../core/category-codes';
 import { MasterDocument, UserDocument } from '../../../core/models';
-import { toAmount } from '../../../core/money';
 
 /** One kind of required document and where the provider stands with it. */
 export interface DocumentRow {
@@ -22,17 +22,10 @@ export function documentRows(kinds: readonly MasterDocument[], docs: readonly Us
       return {
         label: String(kind.description ?? '').split('|')[0],
         handedIn: !!doc,
-        validated: !!doc && isSet(doc.validated),
+        validated: !!doc && isFlagSet(doc.validated),
         shown: !!kind.viewByCust,
       };
     });
-}
-
-/** A flag read loosely: true, or a number or its text other than 0 ("0" is not set). */
-function isSet(flag: unknown): boolean {
-  if (typeof flag === 'boolean') return flag;
-  const value = toAmount(flag);
-  return Number.isFinite(value) && value !== 0;
 }
 
 export function documentState(row: DocumentRow): DocumentState {
