@@ -6,12 +6,21 @@ import { HttpErrorResponse } from '@angular/common/http';
  *   submitFailureText('The address could not be saved.', failure)
  */
 export function submitFailureText(what: string, failure?: unknown): string {
+  if (failure instanceof ExplainedFailure) return `${what} ${withStop(failure.message)}`;
   const reason = serverMessage(failure);
   if (reason) return `${what} ${withStop(reason)}`;
   if (failure instanceof HttpErrorResponse && failure.status === 0) {
     return `${what} Check your connection and try again.`;
   }
   return `${what} Please try again.`;
+}
+
+/**
+ * A failure the app finds itself before anything is sent, whose message tells the user why:
+ *   new ExplainedFailure('A location cannot be named "." or "..".')
+ */
+export class ExplainedFailure extends Error {
+  override readonly name = 'ExplainedFailure';
 }
 
 function serverMessage(failure: unknown): string | undefined {

@@ -1,3 +1,4 @@
+import { submitFailureText } from '../core/failure-notices';
 import { Injectable } from '@angular/core';
 import type { CloseOverlay } from '../core/overlays';
 
@@ -14,6 +15,13 @@ export class FakeOverlays {
 
   async notice(message: string | undefined): Promise<void> {
     this.notices.push(message);
+  }
+
+  /** What each failure notice said. */
+  readonly failures: string[] = [];
+
+  async failed(what: string, failure?: unknown): Promise<void> {
+    this.failures.push(submitFailureText(what, failure));
   }
 
   readonly closableNotices: { message: string; color: string }[] = [];
