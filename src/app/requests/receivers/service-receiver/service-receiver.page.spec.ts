@@ -53,10 +53,12 @@ describe('ServiceReceiverPage', () => {
     fixture = TestBed.createComponent(ServiceReceiverPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
+    await settle();
     await fixture.whenStable();
   }
 
   async function shown(): Promise<string[]> {
+    await settle();
     await settle();
     await fixture.whenStable();
     return [...fixture.nativeElement.querySelectorAll('.receiver-card')].map((card: Element) =>
