@@ -100,13 +100,19 @@ describe('NotificationsPage', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('keeps the list shown when a later load fails', async () => {
-    auth.getNotifications.mockReturnValue(throwError(() => new Error('offline')));
+  it.each([
+    ['fails', throwError(() => new Error('offline')), 'Error'],
+    ['comes without a list', of({ HttpStatusCode: 200 }), 'UnreadableReply'],
+  ])('keeps the list shown and says so when a later load %s', async (_case, reply, logged) => {
+    auth.getNotifications.mockReturnValue(reply as never);
     fixture.componentInstance.ionViewWillEnter();
     await settle();
     await fixture.whenStable();
     expect(titles()).toHaveLength(3);
-    expect(console.log).toHaveBeenCalledWith('notifications load failed', 'Error');
+    expect(console.log).toHaveBeenCalledWith('notifications load failed', logged);
+    expect(fixture.nativeElement.querySelector('app-load-failed')?.textContent).toContain(
+      'The notifications could not be loaded.',
+    );
   });
 
   it.each([
