@@ -157,6 +157,24 @@ describe('ServiceHistoryPage', () => {
     expect(auth.asked).toHaveLength(2);
   });
 
+  it('opens one filter at a time, however often "Filter content" is tapped', async () => {
+    await enter();
+    const modals = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    let close!: () => void;
+    modals.create.mockImplementationOnce(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise((resolve) => (close = () => resolve({ data: undefined }))),
+    }));
+    const first = fixture.componentInstance['openFilterModal']();
+    await fixture.componentInstance['openFilterModal']();
+    await fixture.componentInstance['openFilterModal']();
+    expect(modals.create).toHaveBeenCalledOnce();
+    close();
+    await first;
+    await fixture.componentInstance['openFilterModal']();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
   it('lets a late reply of an earlier load not replace the latest one', async () => {
     await enter();
     await enter();

@@ -4,6 +4,7 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { addLocalMonths, dateWindow, parseLocalDate } from '../../../core/dates';
 import type { DateWindow, ServiceListReply, ServiceListRow } from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { outcomeOf } from '../../../core/outcome';
 import { pathSegment } from '../../../core/path-segment';
 import { ScreenLoad } from '../../../core/screen-load';
@@ -65,6 +66,7 @@ export class ServiceHistoryPage implements ViewWillEnter {
 
   /** Only the reply of the latest load is shown; a failed one says so above what was shown. */
   protected readonly load = new ScreenLoad();
+  private readonly filtering = new OneAtATime();
   /** The window last asked, which "Try again" asks again. */
   private lastWindow?: DateWindow;
 
@@ -81,7 +83,12 @@ export class ServiceHistoryPage implements ViewWillEnter {
     void this.nav.navigateForward(`/members/service-details/${pathSegment(line.id)}`);
   }
 
-  protected async openFilterModal(): Promise<void> {
+  /** Taps while the filter is open open no second one. */
+  protected openFilterModal(): Promise<void> {
+    return this.filtering.run(() => this.filterInModal());
+  }
+
+  private async filterInModal(): Promise<void> {
     const filter = this.filterData();
     const modal = await this.modals.create({
       component: FilterServicesModalPage,
