@@ -162,7 +162,8 @@ test.describe('the service history', () => {
     await expect(dateButton(modal, 'From Date')).not.toHaveText(entryFrom!);
     const asked = (await historyWindows(sandbox)).length;
     await modal.getByRole('button', { name: 'Save Changes' }).click();
-
+    // the list is hidden from the page's roles until the modal has gone
+    await expect(modal).toHaveCount(0);
     await expect(rows(page)).toHaveCount(5);
     expect((await shownRows(page)).at(-1)).toBe(
       `${mediumDate(-120)} / Completed | $39.60 / Dog Walking | José Santiago`,
