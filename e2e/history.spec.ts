@@ -4,6 +4,7 @@ import type { DateWindow } from '../src/app/core/models';
 import { expect, shownScreen, test } from './fixtures';
 import { openSignedIn } from './support/device';
 import { headerTitle, openMenuEntry } from './support/header';
+import { FAILED_LOAD_LOGS, LOAD_FAULTS, expectFailedLoadThenRetry } from './support/load-failure';
 
 const history = (page: Page) => shownScreen(page, 'app-service-history');
 // the list as a person meets it: the one service list on show, whichever page element holds it
@@ -57,7 +58,8 @@ async function historyWindows(sandbox: {
   requestsTo(method: string, path: string): Promise<{ body: unknown }[]>;
 }): Promise<DateWindow[]> {
   const windows = (await sandbox.requestsTo('POST', '/api/vwservices')).map((r) => r.body as DateWindow);
-  return windows.filter((w) => Date.parse(w.date2) <= Date.now() + 60_000);
+  // a filter runs to the end of its last day, at most a day ahead
+  return windows.filter((w) => Date.parse(w.date2) <= Date.now() + 86_400_000);
 }
 
 test.describe('the service history', () => {
@@ -160,18 +162,85 @@ test.describe('the service history', () => {
     await expect(dateButton(modal, 'From Date')).not.toHaveText(entryFrom!);
     const asked = (await historyWindows(sandbox)).length;
     await modal.getByRole('button', { name: 'Save Changes' }).click();
-
+    // the list is hidden from the page's roles until the modal has gone
+    await expect(modal).toHaveCount(0);
     await expect(rows(page)).toHaveCount(5);
     expect((await shownRows(page)).at(-1)).toBe(
       `${mediumDate(-120)} / Completed | $39.60 / Dog Walking | José Santiago`,
     );
     const windows = await historyWindows(sandbox);
     expect(windows).toHaveLength(asked + 1);
+    // the chosen days run whole, from midnight to the day's last moment in the business's zone (UTC-4)
     const from = new Date(windows.at(-1)!.date1);
-    expect(from.getDate()).toBe(1);
+    expect(from.toISOString()).toBe(
+      new Date(Date.UTC(target.getFullYear(), target.getMonth(), 1, 4)).toISOString(),
+    );
+    const to = new Date(windows.at(-1)!.date2);
+    expect([to.getUTCHours(), to.getUTCMinutes(), to.getUTCSeconds(), to.getUTCMilliseconds()]).toEqual([
+      3, 59, 59, 999,
+    ]);
 
     const reopened = await openFilter(page);
     await expect(dateButton(reopened, 'From Date')).toHaveText(entryFrom!);
+  });
+
+  for (const [kind, fault] of [
+    ...LOAD_FAULTS,
+    ['an unreadable reply', { rawBody: '{"services": [' }],
+  ] as const) {
+    test(`${kind} says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(FAILED_LOAD_LOGS);
+      await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+      await sandbox.fault('POST', '/api/vwservices', fault);
+      await openMenuEntry(page, 'Service History');
+      await expect(history(page).getByRole('list', { name: 'Services' })).toHaveCount(0);
+      await expectFailedLoadThenRetry(page, sandbox, 'The service history could not be loaded.', rows(page));
+      await expect(rows(page)).toHaveCount(4);
+    });
+  }
+
+  test('a row opens the details of its own service, whatever its id holds', async ({
+    page,
+    baseURL,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 404|Failed to load resource/);
+    await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+    const row = {
+      startTime: new Date(Date.now() - 86_400_000).toISOString(),
+      endTime: new Date(Date.now() - 82_800_000).toISOString(),
+      id_svs_status: 7,
+      status_description: 'Completed',
+      mst_service_title: 'Babysitting',
+      provider_first_name: 'Marta',
+      provider_last_name: 'Colón',
+      city: 'San Juan',
+      service_total: 20,
+      id_provider: 201,
+    };
+    await sandbox.fault('POST', '/api/vwservices', {
+      status: 200,
+      body: {
+        services: [
+          { ...row, id: '2011#2010' },
+          { ...row, id: '2010?x=1#y', startTime: row.endTime },
+        ],
+      },
+    });
+    await openMenuEntry(page, 'Service History');
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).first().click();
+    await expect(page).toHaveURL(/\/members\/service-details\/2010%3Fx%3D1%23y$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/members\/service-history$/);
+    await rows(page).last().click();
+    await expect(page).toHaveURL(/\/members\/service-details\/2011%232010$/);
   });
 
   test('a failed load shows only the filter button, and a later load fills the list', async ({

@@ -5,6 +5,9 @@ import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { chooseInSelect, openServiceForm } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
+import { tapThrice } from './support/taps';
+import { FAILED_LOAD_LOGS, LOAD_FAULTS, expectFailedLoadThenRetry } from './support/load-failure';
+import { toast } from './support/signin';
 
 const SLASHED = 'Abuela/Casa Caguas';
 const SLASHED_PATH = `/api/useraddresses/${encodeURIComponent(SLASHED)}`;
@@ -20,6 +23,8 @@ const field = (page: Page, label: string) =>
 const pinEditor = (page: Page) => page.locator('ion-modal:has(app-edit-map-modal)');
 const search = (page: Page) =>
   visiblePage(page).getByRole('search', { name: 'search for location' }).locator('input');
+const removalAlerts = (page: Page) => page.getByRole('alertdialog', { name: 'Remove Location' });
+const CONNECTION_FAULTS = /status of (409|500)|ERR_EMPTY_RESPONSE|Failed to load resource/;
 const suggestion = (page: Page, text: string) =>
   page.getByRole('listbox', { name: 'Suggestions' }).getByRole('option', { name: text });
 
@@ -41,6 +46,25 @@ async function openNewAddress(page: Page): Promise<void> {
 async function pickPlace(page: Page, typed: string, place: string): Promise<void> {
   await search(page).fill(typed);
   await suggestion(page, place).click();
+}
+
+/** The new-address screen, filled with a place of Ponce under the name. */
+async function newAddressInPonce(page: Page, name: string): Promise<void> {
+  await openNewAddress(page);
+  await pickPlace(page, 'isabel', '5 Calle Isabel, Ponce, 00730, Puerto Rico');
+  await field(page, 'Location Name').fill(name);
+}
+
+/** "Remove location", then "Confirm" in its alert. */
+async function removeLocation(page: Page, screen: Locator): Promise<void> {
+  await screen.getByRole('button', { name: 'Remove location' }).click();
+  await removalAlerts(page).getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** " Save", then " Save" in the pin editor. */
+async function saveWithPin(page: Page): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: 'Save' }).click();
+  await pinEditor(page).getByRole('button', { name: 'Save' }).click();
 }
 
 /** Drags the pin editor's pin by a few pixels and gives where the map puts it. */
@@ -105,8 +129,7 @@ test.describe('the locations list', () => {
   });
 
   for (const [kind, fault] of [
-    ['a refused load', { status: 500 }],
-    ['a dropped connection', { drop: true }],
+    ...LOAD_FAULTS,
     ['an unreadable reply', { rawBody: '{"user": ' }],
     ['a reply without the user', { status: 200, body: { HttpStatusCode: 200 } }],
   ] as const) {
@@ -115,21 +138,16 @@ test.describe('the locations list', () => {
       sandbox,
       consoleWatch,
     }) => {
-      consoleWatch.allow(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      consoleWatch.allow(FAILED_LOAD_LOGS);
       // the chat login and the calendar read the user record too: the fault is for the list's own read
       await expect
         .poll(async () => (await sandbox.requestsTo('GET', '/api/users/101')).length)
         .toBeGreaterThanOrEqual(2);
-      // unlimited: the browser itself sends a GET again once after a dropped connection
       await sandbox.fault('GET', '/api/users/101', fault);
       await openList(page);
-      const failure = visiblePage(page).getByRole('alert');
-      await expect(failure).toHaveText(/The locations could not be loaded\./);
       await expect(rows(page)).toHaveCount(0);
-      await sandbox.clearFaults();
-      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expectFailedLoadThenRetry(page, sandbox, 'The locations could not be loaded.', rows(page));
       await expect(rows(page).locator('.location-name')).toHaveText(['main', SLASHED, 'Office']);
-      await expect(visiblePage(page).getByRole('alert')).toHaveCount(0);
     });
   }
 });
@@ -240,6 +258,85 @@ test.describe('a new address', () => {
     await pinEditor(page).getByRole('button', { name: 'Save' }).click();
     await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
     await expect(row(page, 'Ponce')).toBeVisible();
+  });
+
+  for (const [kind, fault, said] of [
+    ['a refused save', { status: 500 }, 'The location could not be saved. Injected fault.'],
+    [
+      'a dropped connection',
+      { drop: true },
+      'The location could not be saved. Check your connection and try again.',
+    ],
+  ] as const) {
+    test(`${kind} says so, keeps the form, and a second try saves`, async ({
+      page,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(CONNECTION_FAULTS);
+      await newAddressInPonce(page, 'Ponce');
+      await sandbox.fault('POST', '/api/useraddresses', fault);
+      await saveWithPin(page);
+      await expect(toast(page, said)).toBeVisible();
+      await expect(shownScreen(page, 'app-my-location-address')).toBeVisible();
+      await expect(field(page, 'Location Name')).toHaveValue('Ponce');
+      await expect(field(page, 'Address 1')).toHaveValue('5 Calle Isabel');
+      await sandbox.clearFaults();
+      await saveWithPin(page);
+      await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+      await expect(row(page, 'Ponce')).toHaveCount(1);
+    });
+  }
+
+  test('the name of an address already saved is refused by the backend, and the screen says so', async ({
+    page,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 409/);
+    await newAddressInPonce(page, 'Office');
+    await saveWithPin(page);
+    await expect(
+      toast(page, 'The location could not be saved. An address named Office exists.'),
+    ).toBeVisible();
+    await expect(shownScreen(page, 'app-my-location-address')).toBeVisible();
+    expect((await sandbox.requestsTo('POST', '/api/useraddresses')).map((r) => r.status)).toEqual([409]);
+  });
+
+  for (const name of ['.', '..']) {
+    test(`a location named "${name}" cannot be saved, and the field says why`, async ({ page }) => {
+      await openNewAddress(page);
+      await pickPlace(page, 'calle luna', '12 Calle Luna, San Juan, 00901, Puerto Rico');
+      await field(page, 'Location Name').fill(name);
+      await field(page, 'Location Name').blur();
+      await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+      await expect(field(page, 'Location Name')).toHaveAccessibleDescription(
+        'A location cannot be named "." or "..".',
+      );
+      await field(page, 'Location Name').fill(`${name}casa`);
+      await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeEnabled();
+    });
+  }
+
+  test('three quick taps on Save open one pin editor and save once, with the reply at once or held', async ({
+    page,
+    sandbox,
+  }) => {
+    for (const delayMs of [0, 1500]) {
+      const name = `Playa ${delayMs}`;
+      await newAddressInPonce(page, name);
+      if (delayMs) await sandbox.fault('POST', '/api/useraddresses', { delayMs, times: 1 });
+      await tapThrice(visiblePage(page).getByRole('button', { name: 'Save' }));
+      await expect(pinEditor(page)).toHaveCount(1);
+      await tapThrice(pinEditor(page).getByRole('button', { name: 'Save' }));
+      await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+      await expect(row(page, name)).toHaveCount(1);
+      await expect(pinEditor(page)).toHaveCount(0);
+      const sent = (await bodies(sandbox, 'POST', '/api/useraddresses')).filter(
+        (b) => b.addressCode === name,
+      );
+      expect(sent).toHaveLength(1);
+    }
   });
 
   test('on a detour from the booking form, the save returns to the form offering the new address, and empties the slot', async ({
@@ -379,6 +476,96 @@ test.describe('editing and removing an address', () => {
     });
   });
 
+  for (const held of [false, true]) {
+    test(`three quick taps on "Remove location" and on "Confirm" remove once and lead to the list${held ? ', with the reply held' : ''}`, async ({
+      page,
+      sandbox,
+    }) => {
+      const screen = await openAddress(page, 'Office');
+      if (held) await sandbox.fault('DELETE', '/api/useraddresses/Office', { delayMs: 1500, times: 1 });
+      await tapThrice(screen.getByRole('button', { name: 'Remove location' }));
+      await expect(removalAlerts(page)).toHaveCount(1);
+      await tapThrice(removalAlerts(page).getByRole('button', { name: 'Confirm' }));
+      await expect(toast(page, 'The location has been removed.')).toBeVisible();
+      await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+      await expect(rows(page).locator('.location-name')).toHaveText(['main', SLASHED]);
+      // a second alert would still stand over the list
+      await expect(removalAlerts(page)).toHaveCount(0);
+      expect(await sandbox.requestsTo('DELETE', '/api/useraddresses/Office')).toHaveLength(1);
+      expect(await sandbox.requestsTo('POST', '/api/useraddresses/Office')).toEqual([]);
+    });
+  }
+
+  for (const [kind, fault, said] of [
+    ['refused', { status: 500 }, 'Injected fault.'],
+    ['cut off', { drop: true }, 'Check your connection and try again.'],
+  ] as const) {
+    test(`a removal ${kind} says so, stays, and a second try removes`, async ({
+      page,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(CONNECTION_FAULTS);
+      const screen = await openAddress(page, 'Office');
+      // unlimited: a request cut off may be sent again once by the browser itself
+      await sandbox.fault('DELETE', '/api/useraddresses/Office', fault);
+      await removeLocation(page, screen);
+      await expect(toast(page, `The location could not be removed. ${said}`)).toBeVisible();
+      await expect(screen).toBeVisible();
+      await sandbox.clearFaults();
+      await removeLocation(page, screen);
+      await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+      await expect(row(page, 'Office')).toHaveCount(0);
+    });
+
+    test(`a save ${kind} says so, keeps what was typed, and a second try saves`, async ({
+      page,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(CONNECTION_FAULTS);
+      const screen = await openAddress(page, 'Office');
+      await sandbox.fault('POST', '/api/useraddresses/Office', fault);
+      await field(page, 'Zip').fill('00917');
+      await screen.getByRole('button', { name: 'Save Changes' }).click();
+      await expect(toast(page, `The location could not be saved. ${said}`)).toBeVisible();
+      await expect(screen).toBeVisible();
+      await expect(field(page, 'Zip')).toHaveValue('00917');
+      await sandbox.clearFaults();
+      await screen.getByRole('button', { name: 'Save Changes' }).click();
+      await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
+      await expect(row(page, 'Office').locator('.location-address')).toContainText('00917');
+    });
+  }
+
+  test('an address named "." says why it can be neither saved nor removed', async ({ page, sandbox }) => {
+    await sandbox.patchUser(101, {
+      userAddress: [
+        {
+          addressCode: '.',
+          dir1: '5 Calle Isabel',
+          dir2: '',
+          city: 'Ponce',
+          state: 'Puerto Rico',
+          zip: '00730',
+          notes: '',
+          latitude: 18.0119,
+          longitude: -66.6141,
+          idUser: 101,
+        },
+      ],
+    });
+    const screen = await openAddress(page, '\\.');
+    const why = 'A location cannot be named "." or "..".';
+    await screen.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(toast(page, `The location could not be saved. ${why}`)).toBeVisible();
+    await removeLocation(page, screen);
+    await expect(toast(page, `The location could not be removed. ${why}`)).toBeVisible();
+    await expect(screen).toBeVisible();
+    const sent = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/useraddresses'));
+    expect(sent).toEqual([]);
+  });
+
   test('a failed save keeps the screen and what was typed', async ({ page, sandbox, consoleWatch }) => {
     consoleWatch.allow(/status of 500/);
     const screen = await openAddress(page, 'Office');
@@ -412,6 +599,29 @@ test.describe('the maps script', () => {
     await suggestion(page, '12 Calle Luna, San Juan, 00901, Puerto Rico').click();
     await expect(field(page, 'Address 1')).toHaveValue('12 Calle Luna');
   });
+
+  for (const [kind, fault] of [
+    ['refused', { status: 404 }],
+    ['cut off', { drop: true }],
+  ] as const) {
+    test(`${kind}: the new-address screen says that the place search is not available`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(/status of 404|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      await openSignedIn(page, baseURL!);
+      await sandbox.fault('GET', '/vendor/maps.js', fault);
+      await page.reload();
+      await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+      await openNewAddress(page);
+      await expect(visiblePage(page).getByRole('alert')).toHaveText(
+        'The place search is not available, so no place can be found. Please try again later.',
+      );
+      await expect(search(page)).toBeVisible();
+    });
+  }
 
   test('absent: the editing screen still saves, without a map', async ({
     page,

@@ -3,6 +3,7 @@ import { FOLLOWING_CLIENT } from '../sandbox/fixtures/following';
 import { expect, shownScreen, test } from './fixtures';
 import { openSignedIn } from './support/device';
 import { appHeader, headerTitle } from './support/header';
+import { FAILED_LOAD_LOGS, LOAD_FAULTS, expectFailedLoadThenRetry } from './support/load-failure';
 
 const screen = (page: Page) => shownScreen(page, 'app-notifications');
 const rows = (page: Page) => screen(page).getByRole('list', { name: 'Notifications' }).getByRole('button');
@@ -100,6 +101,28 @@ test.describe('the notifications', () => {
       'Service completed | 1d | Rosa Méndez finished your companion care. | new',
     ]);
   });
+
+  for (const [kind, fault] of [
+    ...LOAD_FAULTS,
+    ['an unreadable reply', { rawBody: '[{"id": 6001' }],
+    ['a reply that is not a list', { status: 200, body: { HttpStatusCode: 200 } }],
+  ] as const) {
+    test(`${kind} says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      baseURL,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(FAILED_LOAD_LOGS);
+      await openSignedIn(page, baseURL!, FOLLOWING_CLIENT);
+      await sandbox.fault('GET', '/api/notifications', fault);
+      await appHeader(page).getByRole('button', { name: 'Notifications' }).click();
+      await expect(headerTitle(page)).toHaveText('Notifications');
+      await expect(screen(page).getByRole('list')).toHaveCount(0);
+      await expectFailedLoadThenRetry(page, sandbox, 'The notifications could not be loaded.', rows(page));
+      await expect(rows(page)).toHaveCount(7);
+    });
+  }
 
   test('a failed load or mark is only logged; the screen stays usable', async ({
     page,

@@ -8,10 +8,13 @@ import { expect, shownScreen, test, visiblePage } from './fixtures';
 import { fillServiceForm, openServiceForm, providerCard, wallClockText } from './support/booking';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
+import { tapThrice } from './support/taps';
+import { FAILED_LOAD_LOGS, LOAD_FAULTS, expectFailedLoadThenRetry } from './support/load-failure';
 import { onlyRequest, toast } from './support/signin';
 
 const BABYSITTING = seedMasterServices().find((service) => service.id === 1)!;
 
+const RECEIVERS_FAILED = 'The service receivers could not be loaded.';
 const list = (page: Page) => visiblePage(page).getByRole('list', { name: 'Service receivers' });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const card = (page: Page, name: string) =>
@@ -39,6 +42,14 @@ async function pickBirthDate(page: Page): Promise<void> {
     .first()
     .click();
   await picker.getByRole('button', { name: 'Done' }).click();
+}
+
+/** Fills the adding screen: category, name, a birth date and the language. */
+async function fillNewReceiver(page: Page, category: string, name: string, language: string): Promise<void> {
+  await choose(page, 'idCategory', category);
+  await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill(name);
+  await pickBirthDate(page);
+  await choose(page, 'language', language);
 }
 
 function question(page: Page, text: string): Locator {
@@ -90,9 +101,49 @@ test.describe('the service receiver list', () => {
     consoleWatch.allow(/status of 500/);
     await sandbox.fault('GET', '/api/ServiceReceivers', { status: 500, times: 1 });
     await openList(page);
+    await expect(visiblePage(page).getByRole('alert')).toHaveText(
+      /The service receivers could not be loaded\./,
+    );
     await expect(list(page)).toHaveCount(0);
     await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
     await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
+  });
+
+  for (const [kind, fault] of [
+    ...LOAD_FAULTS,
+    ['an unreadable reply', { rawBody: '[{"id": 301' }],
+    ['a reply that is not a list', { status: 200, body: { HttpStatusCode: 200 } }],
+  ] as const) {
+    test(`${kind} says so in place of the list, and "Try again" loads it`, async ({
+      page,
+      sandbox,
+      consoleWatch,
+    }) => {
+      consoleWatch.allow(FAILED_LOAD_LOGS);
+      await sandbox.fault('GET', '/api/ServiceReceivers', fault);
+      await openList(page);
+      await expect(list(page)).toHaveCount(0);
+      await expectFailedLoadThenRetry(page, sandbox, RECEIVERS_FAILED, card(page, 'Leo Rivera'));
+    });
+  }
+
+  test('a list once shown stays when a later load fails, with the message above it', async ({
+    page,
+    sandbox,
+    consoleWatch,
+  }) => {
+    consoleWatch.allow(/status of 500/);
+    await openList(page);
+    await expect(card(page, 'Leo Rivera')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
+    await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
+    await sandbox.fault('GET', '/api/ServiceReceivers', { status: 500 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+    await expect(visiblePage(page).getByRole('alert')).toHaveText(
+      /The service receivers could not be loaded\./,
+    );
+    await expect(card(page, 'Leo Rivera')).toBeVisible();
   });
 });
 
@@ -109,10 +160,7 @@ test.describe('adding and editing a receiver', () => {
     const save = visiblePage(page).getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
 
-    await choose(page, 'idCategory', 'Child Care');
-    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Sofía Rivera');
-    await pickBirthDate(page);
-    await choose(page, 'language', 'Spanish');
+    await fillNewReceiver(page, 'Child Care', 'Sofía Rivera', 'Spanish');
     await expect(visiblePage(page).locator('app-care-questions .question')).toHaveCount(3);
     await answer(page, 'Does the child have allergies?', 'Gluten');
     await answer(page, 'Additional comments:', 'Naps at 2 pm');
@@ -160,18 +208,22 @@ test.describe('adding and editing a receiver', () => {
     });
   });
 
-  test('a receiver whose notes are not JSON shows its questions off and empty', async ({ page, sandbox }) => {
+  test('notes from before the care questions show as the additional comments, and a save keeps them', async ({
+    page,
+    sandbox,
+  }) => {
     await openList(page);
     await card(page, 'Luna').click();
     await expect(visiblePage(page).locator('app-care-questions .question')).toHaveCount(2);
-    await expect(visiblePage(page).locator('app-care-questions textarea')).toHaveCount(0);
-    await answer(page, 'Additional comments:', 'Afraid of fireworks');
+    await expect(question(page, 'Additional comments:').getByRole('textbox')).toHaveValue('Loves the beach');
+    await expect(question(page, 'special needs').getByRole('textbox')).toHaveCount(0);
+    await answer(page, 'special needs', 'Afraid of fireworks');
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Your service receiver has been edited.')).toBeVisible();
     const [sent] = await savedBodies(sandbox, 'PUT', '/api/ServiceReceivers/304');
     expect(parseReceiverNotes(sent.notes)).toEqual([
-      expect.objectContaining({ id: 4, active: 0, value: '' }),
-      expect.objectContaining({ id: 5, active: true, value: 'Afraid of fireworks' }),
+      expect.objectContaining({ id: 4, active: true, value: 'Afraid of fireworks' }),
+      expect.objectContaining({ id: 5, active: true, value: 'Loves the beach' }),
     ]);
   });
 
@@ -182,13 +234,11 @@ test.describe('adding and editing a receiver', () => {
   }) => {
     consoleWatch.allow(/status of 500/);
     await openInApp(page, '/members/service-receiver/add-receiver');
-    await choose(page, 'idCategory', 'Pet Care');
-    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Max');
-    await pickBirthDate(page);
-    await choose(page, 'language', 'English');
+    await fillNewReceiver(page, 'Pet Care', 'Max', 'English');
     await sandbox.fault('POST', '/api/ServiceReceivers', { status: 500, times: 1 });
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
-    await expect(toast(page, 'All fields must be filled in.')).toBeVisible();
+    await expect(toast(page, 'The service receiver could not be saved.')).toBeVisible();
+    await expect(toast(page, 'All fields must be filled in.')).toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await expect(visiblePage(page).getByRole('textbox', { name: 'Name' })).toHaveValue('Max');
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
@@ -209,6 +259,34 @@ test.describe('adding and editing a receiver', () => {
   });
 });
 
+test.describe('quick repeated taps on Save', () => {
+  test.beforeEach(async ({ page, baseURL }) => openSignedIn(page, baseURL!));
+
+  for (const delayMs of [0, 1500]) {
+    test(`add one receiver${delayMs ? ', with the reply held' : ''}`, async ({ page, sandbox }) => {
+      await openList(page);
+      await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
+      await fillNewReceiver(page, 'Pet Care', 'Max', 'English');
+      if (delayMs) await sandbox.fault('POST', '/api/ServiceReceivers', { delayMs, times: 1 });
+      await tapThrice(visiblePage(page).getByRole('button', { name: 'Save' }));
+      await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+      await expect(card(page, 'Max')).toHaveCount(1);
+      expect(await savedBodies(sandbox, 'POST', '/api/ServiceReceivers')).toHaveLength(1);
+    });
+
+    test(`edit a receiver once${delayMs ? ', with the reply held' : ''}`, async ({ page, sandbox }) => {
+      await openList(page);
+      await card(page, 'Coco').click();
+      await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Coco Loco');
+      if (delayMs) await sandbox.fault('PUT', '/api/ServiceReceivers/302', { delayMs, times: 1 });
+      await tapThrice(visiblePage(page).getByRole('button', { name: 'Save' }));
+      await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
+      await expect(card(page, 'Coco Loco')).toBeVisible();
+      expect(await savedBodies(sandbox, 'PUT', '/api/ServiceReceivers/302')).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('adding a receiver on a detour from the booking form', () => {
   test('returns to the form offering the new receiver, books for it, and empties the slot', async ({
     page,
@@ -221,10 +299,7 @@ test.describe('adding a receiver on a detour from the booking form', () => {
     await openServiceForm(page, 'Child Care', 'Babysitting');
     await visiblePage(page).getByText('-- Add Additional Service Receivers --').click();
     await expect(shownScreen(page, 'app-add-receiver')).toBeVisible();
-    await choose(page, 'idCategory', 'Child Care');
-    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Mateo');
-    await pickBirthDate(page);
-    await choose(page, 'language', 'English');
+    await fillNewReceiver(page, 'Child Care', 'Mateo', 'English');
     const saved = page.waitForResponse(
       (response) =>
         response.request().method() === 'POST' && response.url().endsWith('/api/ServiceReceivers'),
@@ -252,10 +327,7 @@ test.describe('adding a receiver on a detour from the booking form', () => {
     // the slot is empty: a later receiver added from the list goes back to the list
     await openList(page);
     await visiblePage(page).getByRole('button', { name: 'Add service receiver' }).click();
-    await choose(page, 'idCategory', 'Pet Care');
-    await visiblePage(page).getByRole('textbox', { name: 'Name' }).fill('Rocky');
-    await pickBirthDate(page);
-    await choose(page, 'language', 'English');
+    await fillNewReceiver(page, 'Pet Care', 'Rocky', 'English');
     await visiblePage(page).getByRole('button', { name: 'Save' }).click();
     await expect(shownScreen(page, 'app-service-receiver')).toBeVisible();
     await expect(card(page, 'Rocky')).toBeVisible();

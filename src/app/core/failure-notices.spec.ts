@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { submitFailureText } from './failure-notices';
+import { ExplainedFailure, submitFailureText } from './failure-notices';
 
 describe('submitFailureText', () => {
   const what = 'The address could not be saved.';
@@ -25,6 +25,11 @@ describe('submitFailureText', () => {
       `${what} Check your connection and try again.`,
     ],
     ['the failure is no request at all', new Error('timeout'), `${what} Please try again.`],
+    [
+      'the app found why before sending',
+      new ExplainedFailure('A location cannot be named "."'),
+      `${what} A location cannot be named ".".`,
+    ],
     ['nothing is known of the failure', undefined, `${what} Please try again.`],
   ])('when %s', (_case, failure, expected) => {
     expect(submitFailureText(what, failure)).toBe(expected);

@@ -6,7 +6,10 @@ import { HttpErrorResponse } from '@angular/common/http';
  * nothing to try again).
  *   submitFailureText('The address could not be saved.', failure)
  */
-export function submitFailureText(what: string, failure?: unknown, canRetry = true): string {
+export function submitFailureText(failed: string, failure?: unknown, canRetry = true): string {
+  // a text of the app's own without its stop, such as "Error editing service receiver", gets one
+  const what = withStop(failed);
+  if (failure instanceof ExplainedFailure) return `${what} ${withStop(failure.message)}`;
   const reason = serverMessage(failure);
   if (reason) return `${what} ${withStop(reason)}`;
   if (!canRetry) return what;
@@ -14,6 +17,14 @@ export function submitFailureText(what: string, failure?: unknown, canRetry = tr
     return `${what} Check your connection and try again.`;
   }
   return `${what} Please try again.`;
+}
+
+/**
+ * A failure the app finds itself before anything is sent, whose message tells the user why:
+ *   new ExplainedFailure('A location cannot be named "." or "..".')
+ */
+export class ExplainedFailure extends Error {
+  override readonly name = 'ExplainedFailure';
 }
 
 function serverMessage(failure: unknown): string | undefined {

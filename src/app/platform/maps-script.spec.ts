@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { MapsScript, mapPoint } from './maps-script';
+import { MAPS_OVERDUE_MS, MapsScript, mapPoint } from './maps-script';
 
 type Listener = () => void;
 
@@ -95,6 +95,18 @@ describe('MapsScript', () => {
       },
       null,
     ]);
+  });
+
+  it('counts the place search not available once the script is overdue, and available when it arrives', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(MAPS_OVERDUE_MS - 1000);
+    void layer.attachAutocomplete(document.createElement('input'), () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(layer.unavailable()).toBe(false);
+    now.mockReturnValue(MAPS_OVERDUE_MS + 1);
+    await vi.waitFor(() => expect(layer.unavailable()).toBe(true));
+    global.google = { maps: fakeMaps().maps };
+    await vi.waitFor(() => expect(layer.unavailable()).toBe(false));
+    now.mockRestore();
   });
 
   it('never settles while the script is absent, and throws nothing', async () => {

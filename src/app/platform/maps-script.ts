@@ -1,4 +1,5 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { logFailure } from '../core/log-failure';
 
 /** A point in degrees. */
@@ -33,6 +34,23 @@ export interface PinOptions {
 type Maps = typeof google.maps;
 
 const CHECK_EVERY_MS = 250;
+/** How long after the page started the script may take before the place search counts as not available. */
+export const MAPS_OVERDUE_MS = 10_000;
+/** How long a fetched script may take to define its globals. */
+const RUN_WITHIN_MS = 2000;
+
+/**
+ * Whether the start page's load of the script has failed: refused by its server, or fetched
+ * without defining the maps.
+ */
+function scriptLoadFailed(): boolean {
+  const address = new URL(environment.maps.scriptUrl, document.baseURI).href.split('?')[0];
+  const load = performance
+    .getEntriesByType('resource')
+    .find((entry): entry is PerformanceResourceTiming => entry.name.split('?')[0] === address);
+  if (!load) return false;
+  return load.responseStatus >= 400 || performance.now() - load.responseEnd > RUN_WITHIN_MS;
+}
 
 function loadedMaps(): Maps | undefined {
   const maps = (globalThis as { google?: { maps?: Partial<Maps> } }).google?.maps;
@@ -71,6 +89,11 @@ export function mapPoint(lat: unknown, lng: unknown): MapPoint | undefined {
 export class MapsScript {
   private readonly zone = inject(NgZone);
   private arrival?: Promise<Maps>;
+  /**
+   * The script has failed to load, or is long overdue: no place can be searched. Waiting goes on,
+   * and a script that arrives after all makes it false again.
+   */
+  readonly unavailable = signal(false);
 
   /** Settles once the script's globals exist. */
   whenLoaded(): Promise<Maps> {
@@ -81,13 +104,23 @@ export class MapsScript {
       this.zone.runOutsideAngular(() => {
         const timer = setInterval(() => {
           const maps = loadedMaps();
-          if (!maps) return;
+          if (!maps) return this.noteIfUnavailable();
           clearInterval(timer);
+          this.setUnavailable(false);
           resolve(maps);
         }, CHECK_EVERY_MS);
       });
     });
     return this.arrival;
+  }
+
+  private noteIfUnavailable(): void {
+    if (!this.unavailable() && (performance.now() > MAPS_OVERDUE_MS || scriptLoadFailed()))
+      this.setUnavailable(true);
+  }
+
+  private setUnavailable(unavailable: boolean): void {
+    if (this.unavailable() !== unavailable) this.zone.run(() => this.unavailable.set(unavailable));
   }
 
   /**

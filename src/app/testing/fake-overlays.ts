@@ -1,3 +1,4 @@
+import { submitFailureText } from '../core/failure-notices';
 import { Injectable } from '@angular/core';
 import type { CloseOverlay } from '../core/overlays';
 
@@ -24,9 +25,12 @@ export class FakeOverlays {
 
   /** What each failure notice said failed, such as "The change could not be saved.". */
   readonly failures: string[] = [];
+  /** The whole text of each failure notice, with its reason. */
+  readonly failureTexts: string[] = [];
 
-  async failed(what: string): Promise<void> {
+  async failed(what: string, failure?: unknown, { canRetry = true } = {}): Promise<void> {
     this.failures.push(what);
+    this.failureTexts.push(submitFailureText(what, failure, canRetry));
   }
 
   preparePleaseWait(): void {

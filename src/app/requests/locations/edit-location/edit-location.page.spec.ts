@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -51,7 +51,11 @@ class FakeAuth {
 describe('EditLocationPage', () => {
   let auth: FakeAuth;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let maps: { showMap: ReturnType<typeof vi.fn>; attachAutocomplete: ReturnType<typeof vi.fn> };
+  let maps: {
+    showMap: ReturnType<typeof vi.fn>;
+    attachAutocomplete: ReturnType<typeof vi.fn>;
+    unavailable: ReturnType<typeof signal<boolean>>;
+  };
   let pinEditors: ReturnType<typeof fakePinEditors>;
   let page: EditLocationPage;
   let harness: RouterTestingHarness;
@@ -85,12 +89,16 @@ describe('EditLocationPage', () => {
   beforeEach(() => {
     auth = new FakeAuth();
     nav = { navigateForward: vi.fn(async () => true) };
-    maps = { showMap: vi.fn(async () => undefined), attachAutocomplete: vi.fn(async () => undefined) };
+    maps = {
+      showMap: vi.fn(async () => undefined),
+      attachAutocomplete: vi.fn(async () => undefined),
+      unavailable: signal(false),
+    };
     pinEditors = fakePinEditors();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+  afterEach(() => document.querySelectorAll('ion-alert, ion-toast').forEach((overlay) => overlay.remove()));
 
   it('draws the band at the saved point, read as numbers, with the name as the fixed pin’s title', async () => {
     await open();
@@ -124,13 +132,18 @@ describe('EditLocationPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/members/my-locations');
   });
 
-  it('a failed save stays, with what was typed', async () => {
+  it('a failed save says so and stays, with what was typed', async () => {
     auth.editReply = throwError(() => new Error('500'));
     await open();
     page.addressForm.controls.zip.setValue('00727');
     await page.saveChanges();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(page.addressForm.controls.zip.value).toBe('00727');
+    await vi.waitFor(() =>
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe(
+        'The location could not be saved. Please try again.',
+      ),
+    );
   });
 
   it('a picked place fills the address and keeps the name; the band stays at the saved point', async () => {
@@ -167,20 +180,76 @@ describe('EditLocationPage', () => {
     expect(sent()).toMatchObject({ latitude: 18.25, longitude: -66.04 });
   });
 
-  it('the removal alert names the address as text, and removes it under the name it was opened with', async () => {
+  const shownAlerts = () => document.querySelectorAll('ion-alert:not(.overlay-hidden)');
+  const tapInAlert = (role: string) =>
+    (document.querySelector(`ion-alert .alert-button-role-${role}`) as HTMLButtonElement).click();
+
+  it('the removal alert names the address as text, removes it under the name it was opened with, then leads to the list', async () => {
     await open();
     page.addressForm.controls.addressCode.setValue('Renamed');
-    await page['confirmRemoval']();
+    const removal = page['confirmRemoval']();
+    await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message br')).not.toBeNull());
     const message = document.querySelector('ion-alert .alert-message')!;
     expect(message.innerHTML).toBe(
       "You're about to remove location:<br> Abuela/Casa &lt;b&gt;Caguas&lt;/b&gt;",
     );
     expect(message.querySelector('b')).toBeNull();
-    (document.querySelector('ion-alert .alert-button-role-confirm') as HTMLButtonElement).click();
-    await settle();
+    tapInAlert('confirm');
+    await removal;
+    expect(auth.removeAddress).toHaveBeenCalledOnce();
     expect(auth.removeAddress).toHaveBeenCalledWith(OFFICE.addressCode);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/members/my-locations');
+  });
+
+  it('taps while the alert is up open no second one, and "Cancel" removes nothing', async () => {
+    await open();
+    const removal = page['confirmRemoval']();
+    await page['confirmRemoval']();
+    await page['confirmRemoval']();
+    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    tapInAlert('cancel');
+    await removal;
+    expect(auth.removeAddress).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
+
+  it('a failed removal says so and stays', async () => {
+    auth.removeAddress.mockReturnValue(throwError(() => new Error('offline')) as never);
+    await open();
+    const removal = page['confirmRemoval']();
+    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    tapInAlert('confirm');
+    await removal;
+    await vi.waitFor(() =>
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe(
+        'The location could not be removed. Please try again.',
+      ),
+    );
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each(['.', '..'])(
+    'an address named %j is neither sent nor removed, and the screen says why',
+    async (name) => {
+      await open({ ...OFFICE, addressCode: name });
+      await page.saveChanges();
+      expect(auth.editAddress).not.toHaveBeenCalled();
+      const removal = page['confirmRemoval']();
+      await vi.waitFor(() => expect(shownAlerts()).toHaveLength(1));
+      tapInAlert('confirm');
+      await removal;
+      expect(auth.removeAddress).not.toHaveBeenCalled();
+      const toasts = () =>
+        [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message);
+      await vi.waitFor(() =>
+        expect(toasts()).toEqual([
+          'The location could not be saved. A location cannot be named "." or "..".',
+          'The location could not be removed. A location cannot be named "." or "..".',
+        ]),
+      );
+    },
+  );
 
   it('the contact address keeps its name: read-only but in the form’s value, and no removal', async () => {
     await open({ ...OFFICE, addressCode: 'main', phoneNo: '7875551234' });

@@ -4,6 +4,7 @@ import {
   AlertController,
   ModalController,
   NavController,
+  ViewDidLeave,
   ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular/lazy';
@@ -12,12 +13,13 @@ import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
 import { AddressRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { outcomeOf } from '../../../core/outcome';
+import type { Observable } from 'rxjs';
+import { Outcome, outcomeOf } from '../../../core/outcome';
+import { Overlays } from '../../../core/overlays';
 import { MapsScript, PickedPlace, mapPoint } from '../../../platform/maps-script';
 import { PhoneBridge } from '../../../platform/phone-bridge';
 import { PinEditorStart, editPin } from '../edit-map-modal/pin-editor';
-import { addressValues, fillFromPlace, savedAddressForm } from '../shared/address-form';
-import { logFailure } from '../../../core/log-failure';
+import { addressValues, fillFromPlace, savedAddressForm, unusableNameFailure } from '../shared/address-form';
 
 /** The contact address, kept by the contact-information screen: it keeps its name and stays. */
 const CONTACT_ADDRESS = 'main';
@@ -29,7 +31,7 @@ const CONTACT_ADDRESS = 'main';
   styleUrls: ['./edit-location.page.scss'],
   standalone: false,
 })
-export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
+export class EditLocationPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -37,7 +39,9 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
   private readonly alerts = inject(AlertController);
   private readonly maps = inject(MapsScript);
   private readonly bridge = inject(PhoneBridge);
-  private readonly saving = new OneAtATime();
+  private readonly overlays = inject(Overlays);
+  /** A save or a removal, with its alert: one at a time, and none after either has led away. */
+  private readonly changing = new OneAtATime();
   private readonly pinEditing = new OneAtATime();
   private inView = false;
 
@@ -64,6 +68,10 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
     this.inView = false;
   }
 
+  ionViewDidLeave(): void {
+    this.changing.release();
+  }
+
   protected placePicked(place: PickedPlace | null): void {
     fillFromPlace(this.addressForm, place);
   }
@@ -79,38 +87,58 @@ export class EditLocationPage implements ViewWillEnter, ViewWillLeave {
 
   saveChanges(): Promise<void> {
     if (!this.address) return Promise.resolve();
-    return this.saving.run(async () => {
-      const outcome = await outcomeOf(this.auth.editAddress(addressValues(this.addressForm)));
+    return this.changing.run(async () => {
+      const address = addressValues(this.addressForm);
+      const outcome = await this.sendUnder(address.addressCode, () => this.auth.editAddress(address));
       if ('failure' in outcome) {
-        logFailure('saving the address failed', outcome.failure);
+        void this.overlays.failed('The location could not be saved.', outcome.failure);
         return;
       }
-      if (this.inView) void this.nav.navigateForward('/members/my-locations');
+      await this.leadToList();
     });
   }
 
-  protected async confirmRemoval(): Promise<void> {
+  /** Asks before removing: one alert at a time, and one removal for its "Confirm". */
+  protected confirmRemoval(): Promise<void> {
     const code = this.address?.addressCode;
-    if (!code) return;
-    const alert = await this.alerts.create({
-      header: 'Remove Location',
-      message: "You're about to remove location:",
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Confirm', role: 'confirm', handler: () => this.removeAddress(code) },
-      ],
+    if (!code) return Promise.resolve();
+    return this.changing.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Remove Location',
+        message: "You're about to remove location:",
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Confirm', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      // the typed name is added as text, never as markup
+      const message = alert.querySelector('.alert-message');
+      message?.append(document.createElement('br'), document.createTextNode(` ${code}`));
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') await this.removeAddress(code);
     });
-    await alert.present();
-    // the typed name is added as text, never as markup
-    const message = alert.querySelector('.alert-message');
-    message?.append(document.createElement('br'), document.createTextNode(` ${code}`));
   }
 
-  private removeAddress(code: string): void {
-    this.auth.removeAddress(code).subscribe({
-      next: (reply) => console.log('address removed', reply),
-      error: (failure: unknown) => logFailure('removing the address failed', failure),
-    });
+  private async removeAddress(code: string): Promise<void> {
+    const outcome = await this.sendUnder(code, () => this.auth.removeAddress(code));
+    if ('failure' in outcome) {
+      void this.overlays.failed('The location could not be removed.', outcome.failure);
+      return;
+    }
+    void this.overlays.notice('The location has been removed.');
+    await this.leadToList();
+  }
+
+  /** Sends a change addressed by the location's name, unless that name cannot reach it. */
+  private sendUnder(name: string, send: () => Observable<unknown>): Promise<Outcome<unknown>> {
+    const refused = unusableNameFailure(name);
+    return refused ? Promise.resolve({ failure: refused }) : outcomeOf(send());
+  }
+
+  /** Leads to the list, with save and removal locked until the screen has left. */
+  private async leadToList(): Promise<void> {
+    if (this.inView) await this.changing.leadAway(() => this.nav.navigateForward('/members/my-locations'));
   }
 
   private pageSetUp(): void {

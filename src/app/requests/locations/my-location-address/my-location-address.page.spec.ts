@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
@@ -54,7 +54,10 @@ describe('MyLocationAddressPage', () => {
         { provide: AuthService, useValue: auth },
         { provide: Overlays, useValue: overlays },
         { provide: NavController, useValue: nav },
-        { provide: MapsScript, useValue: { attachAutocomplete: async () => undefined } },
+        {
+          provide: MapsScript,
+          useValue: { attachAutocomplete: async () => undefined, unavailable: signal(false) },
+        },
         { provide: ModalController, useValue: pinEditors.controller },
         provideFakeRootScreen(new FakeRootScreen()),
       ],
@@ -163,7 +166,7 @@ describe('MyLocationAddressPage', () => {
     expect(auth.activeService).toBeNull();
   });
 
-  it('a failed save stays as it was, with no message, and leaves the slot', async () => {
+  it('a failed save says so, stays as it was and leaves the slot', async () => {
     auth.addReply = throwError(() => new Error('500'));
     auth.activeService = DOG_WALKING;
     await open();
@@ -172,6 +175,7 @@ describe('MyLocationAddressPage', () => {
     await save({ lat: 18, lng: -66 });
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(overlays.notices).toEqual([]);
+    expect(overlays.failureTexts).toEqual(['The location could not be saved. Please try again.']);
     expect(auth.activeService).toBe(DOG_WALKING);
     expect(page.addressForm.controls.addressCode.value).toBe('Ponce');
   });

@@ -1,5 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { ModalController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import {
+  ModalController,
+  NavController,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
@@ -10,7 +16,6 @@ import { PickedPlace } from '../../../platform/maps-script';
 import { reopenParkedBooking } from '../../../core/parked-booking';
 import { editPin } from '../edit-map-modal/pin-editor';
 import { addressValues, fillFromPlace, newAddressForm } from '../shared/address-form';
-import { logFailure } from '../../../core/log-failure';
 
 export const PIN_CHECK_TEXT =
   'Validate that the pin is in the correct location. If incorrect, drag pin to correct location and click save.';
@@ -21,7 +26,7 @@ export const PIN_CHECK_TEXT =
   templateUrl: './my-location-address.page.html',
   standalone: false,
 })
-export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave {
+export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
@@ -41,6 +46,10 @@ export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.inView = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.saving.release();
   }
 
   protected placePicked(place: PickedPlace | null): void {
@@ -71,10 +80,12 @@ export class MyLocationAddressPage implements ViewWillEnter, ViewWillLeave {
     this.addressForm.patchValue({ latitude: pin.lat, longitude: pin.lng });
     const outcome = await outcomeOf(this.auth.addAddress(addressValues(this.addressForm)));
     if ('failure' in outcome) {
-      logFailure('adding the address failed', outcome.failure);
+      void this.overlays.failed('The location could not be saved.', outcome.failure);
       return;
     }
     if (!this.inView) return;
+    // the saved address is not sent again while the screen slides out
+    this.saving.holdUntilReleased();
     if (!reopenParkedBooking(this.auth, this.nav)) void this.nav.navigateForward('/members/my-locations');
   }
 }

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import type { AddressForm } from './address-form';
+import { UNUSABLE_NAME_TEXT, type AddressForm } from './address-form';
 
 /** The six visible fields of an address; notes and coordinates stay hidden values of the form. */
 @Component({
@@ -12,4 +12,5 @@ export class AddressFieldsComponent {
   @Input({ required: true }) form!: AddressForm;
   /** The contact address keeps its name: shown, read-only, and still part of the form's value. */
   @Input() nameReadonly = false;
+  protected readonly unusableNameText = UNUSABLE_NAME_TEXT;
 }

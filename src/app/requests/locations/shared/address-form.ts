@@ -1,4 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { ExplainedFailure } from '../../../core/failure-notices';
 import type { AddressRecord } from '../../../core/models';
 import type { PickedPlace } from '../../../platform/maps-script';
 import { addressFromPlace } from './place-address';
@@ -21,11 +22,30 @@ function notOnlyBlanks(control: AbstractControl<string>): ValidationErrors | nul
   return String(control.value ?? '').trim() === '' ? { blank: true } : null;
 }
 
+/** Why a location's name cannot be used: it names its record in request paths, where "." and ".." name nothing. */
+export const UNUSABLE_NAME_TEXT = 'A location cannot be named "." or "..".';
+
+function isUnusableName(name: string | null | undefined): boolean {
+  return name === '.' || name === '..';
+}
+
+function usableName(control: AbstractControl<string>): ValidationErrors | null {
+  return isUnusableName(control.value) ? { unusableName: true } : null;
+}
+
+/** The failure of a change or removal asked under a name that cannot reach the record; none for a usable name. */
+export function unusableNameFailure(name: string | null | undefined): ExplainedFailure | undefined {
+  return isUnusableName(name) ? new ExplainedFailure(UNUSABLE_NAME_TEXT) : undefined;
+}
+
 /** A form for a new address: everything but Address 2 and the notes required, the name not only blanks. */
 export function newAddressForm(): AddressForm {
   const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
   return new FormGroup({
-    addressCode: new FormControl('', { nonNullable: true, validators: [Validators.required, notOnlyBlanks] }),
+    addressCode: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, notOnlyBlanks, usableName],
+    }),
     dir1: required(),
     dir2: new FormControl<string | null>(''),
     city: required(),

@@ -18,17 +18,32 @@ import { MapsScript, PickedPlace } from '../../../platform/maps-script';
 @Component({
   selector: 'app-place-search',
   template: `<ion-searchbar
-    placeholder="search for location"
-    aria-label="search for location"
-    (ionInput)="searched = true"
-  ></ion-searchbar>`,
+      placeholder="search for location"
+      aria-label="search for location"
+      (ionInput)="searched = true"
+    ></ion-searchbar>
+    @if (maps.unavailable()) {
+      <p class="search-unavailable" role="alert">
+        The place search is not available, so no place can be found. Please try again later.
+      </p>
+    }`,
   // the kit's clear button is narrower than a finger's tap; the kit's markup is reached unscoped
-  styles: 'app-place-search .searchbar-clear-button { min-width: 1.5rem; }',
+  styles: `
+    app-place-search .searchbar-clear-button {
+      min-width: 1.5rem;
+    }
+    app-place-search .search-unavailable {
+      margin: 0 0.75rem 1rem;
+      padding-left: 0.5rem;
+      border-left: 3px solid var(--ion-color-danger);
+      overflow-wrap: break-word;
+    }
+  `,
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class PlaceSearchComponent implements AfterViewInit {
-  private readonly maps = inject(MapsScript);
+  protected readonly maps = inject(MapsScript);
 
   @Output() readonly placePicked = new EventEmitter<PickedPlace | null>();
   @ViewChild(IonSearchbar, { static: true }) private readonly searchbar!: IonSearchbar;

@@ -134,13 +134,14 @@ describe('AddReceiverPage', () => {
     expect(nav.back).not.toHaveBeenCalled();
   });
 
-  it('a failed save asks for all fields, leaves the slot and keeps what was typed', async () => {
+  it('a failed save says that the receiver could not be saved, leaves the slot and keeps what was typed', async () => {
     auth.addReply = throwError(() => new Error('500'));
     auth.activeService = BABYSITTING;
     await open();
     fill('1');
     await page.saveReceiver();
-    expect(overlays.notices).toEqual(['All fields must be filled in.']);
+    expect(overlays.notices).toEqual([]);
+    expect(overlays.failureTexts).toEqual(['The service receiver could not be saved. Please try again.']);
     expect(overlays.waiting).toBe(false);
     expect(auth.activeService).toBe(BABYSITTING);
     expect(page.receiverForm.controls.name.value).toBe('Sofía');

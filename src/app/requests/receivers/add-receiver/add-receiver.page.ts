@@ -1,18 +1,16 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { NavController, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
 import { careQuestions, questionsOfCategory } from '../../../core/care-questions';
 import { ServiceCategory, ServiceReceiverRecord } from '../../../core/models';
-import { OneAtATime } from '../../../core/one-at-a-time';
-import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { whileWaiting } from '../../../core/while-waiting';
 import { reopenParkedBooking } from '../../../core/parked-booking';
 import { logFailure } from '../../../core/log-failure';
+import { ReceiverSave } from '../shared/receiver-save';
 
 /** Records a new child, pet or senior with the answers to its category's care questions. */
 @Component({
@@ -21,13 +19,14 @@ import { logFailure } from '../../../core/log-failure';
   styleUrls: ['../shared/receiver-page.scss'],
   standalone: false,
 })
-export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
+export class AddReceiverPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly saving = new OneAtATime();
-  private inView = false;
+  private readonly saving = new ReceiverSave(inject(Overlays), {
+    saved: 'Your service have been added.',
+    failed: 'The service receiver could not be saved.',
+  });
 
   readonly receiverForm = new FormGroup({
     idCategory: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -48,17 +47,31 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
   });
 
   ionViewWillEnter(): void {
-    this.inView = true;
+    this.saving.entered();
     this.pageSetUp();
     this.loadCategories();
   }
 
   ionViewWillLeave(): void {
-    this.inView = false;
+    this.saving.leaving();
+  }
+
+  ionViewDidLeave(): void {
+    this.saving.left();
   }
 
   saveReceiver(): Promise<void> {
-    return this.saving.run(() => this.sendReceiver());
+    return this.saving.run(
+      () => {
+        const { idCategory, name, language } = this.receiverForm.getRawValue();
+        if (!idCategory || !name || !language) return undefined;
+        return this.auth.addServiceReceiver(this.receiverBody());
+      },
+      async () => {
+        if (!reopenParkedBooking(this.auth, this.nav)) this.nav.back();
+        return true;
+      },
+    );
   }
 
   protected get isSaving(): boolean {
@@ -77,23 +90,6 @@ export class AddReceiverPage implements ViewWillEnter, ViewWillLeave {
         ),
       error: (failure: unknown) => logFailure('categories failed', failure),
     });
-  }
-
-  private async sendReceiver(): Promise<void> {
-    const outcome = await whileWaiting(this.overlays, async () => {
-      const { idCategory, name, language } = this.receiverForm.getRawValue();
-      if (!idCategory || !name || !language) return undefined;
-      return outcomeOf(this.auth.addServiceReceiver(this.receiverBody()));
-    });
-    if (!outcome) return;
-    if ('failure' in outcome) {
-      logFailure('adding the service receiver failed', outcome.failure);
-      void this.overlays.notice('All fields must be filled in.');
-      return;
-    }
-    void this.overlays.notice('Your service have been added.');
-    if (!this.inView) return;
-    if (!reopenParkedBooking(this.auth, this.nav)) void this.nav.back();
   }
 
   private receiverBody(): ServiceReceiverRecord {

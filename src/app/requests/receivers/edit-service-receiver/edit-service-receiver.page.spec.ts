@@ -149,19 +149,22 @@ describe('EditServiceReceiverPage', () => {
     expect(auth.editServiceReceiver.mock.calls[0][0].notes).toBe(LEO.notes);
   });
 
-  it.each([['Loves the beach'], [''], ['{"not":"a list"}'], ['[not json']])(
-    'shows notes %j as questions off and empty',
-    async (notes) => {
-      await open({ ...LEO, notes });
-      auth.answerCategories();
-      await page.saveReceiver();
-      expect(sentNotes().map((q) => [q.id, q.active, q.value])).toEqual([
-        [1, 0, ''],
-        [2, 0, ''],
-        [3, 0, ''],
-      ]);
-    },
-  );
+  it.each([
+    ['', 0, ''],
+    ['  ', 0, ''],
+    ['Loves the beach', true, 'Loves the beach'],
+    ['{"not":"a list"}', true, '{"not":"a list"}'],
+    ['[not json', true, '[not json'],
+  ])('keeps notes %j from before the questions as the additional comments', async (notes, active, value) => {
+    await open({ ...LEO, notes });
+    auth.answerCategories();
+    await page.saveReceiver();
+    expect(sentNotes().map((q) => [q.id, q.active, q.value])).toEqual([
+      [1, 0, ''],
+      [2, 0, ''],
+      [3, active, value],
+    ]);
+  });
 
   it('works the questions out again on each return, dropping answers not saved', async () => {
     await open();
@@ -197,7 +200,8 @@ describe('EditServiceReceiverPage', () => {
     await open();
     page.receiverForm.patchValue({ name: 'Leo R.' });
     await page.saveReceiver();
-    expect(overlays.notices).toEqual(['Error editing service receiver']);
+    expect(overlays.notices).toEqual([]);
+    expect(overlays.failureTexts).toEqual(['Error editing service receiver. Please try again.']);
     expect(overlays.waiting).toBe(false);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(page.receiverForm.controls.name.value).toBe('Leo R.');

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { NavController, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';
@@ -17,11 +17,10 @@ import {
   ServiceReceiverRecord,
   ServiceReceiverRow,
 } from '../../../core/models';
-import { OneAtATime } from '../../../core/one-at-a-time';
-import { outcomeOf } from '../../../core/outcome';
 import { Overlays } from '../../../core/overlays';
-import { whileWaiting } from '../../../core/while-waiting';
 import { logFailure } from '../../../core/log-failure';
+import { ReceiverSave } from '../shared/receiver-save';
+import { withEarlierNotes } from '../shared/earlier-notes';
 
 /** Changes a recorded receiver: its details and the answers to its category's care questions. */
 @Component({
@@ -30,13 +29,14 @@ import { logFailure } from '../../../core/log-failure';
   styleUrls: ['../shared/receiver-page.scss'],
   standalone: false,
 })
-export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
+export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave, ViewDidLeave {
   private readonly auth = inject(AuthService);
   private readonly appComponent = inject(AppComponent);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(Overlays);
-  private readonly saving = new OneAtATime();
-  private inView = false;
+  private readonly saving = new ReceiverSave(inject(Overlays), {
+    saved: 'Your service receiver has been edited.',
+    failed: 'Error editing service receiver',
+  });
 
   /** The list row the screen was opened with; none when opened by a bare path. */
   protected readonly receiver = inject(Router).currentNavigation()?.extras.state as
@@ -56,17 +56,26 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
   private questionsWorkedOut = false;
 
   ionViewWillEnter(): void {
-    this.inView = true;
+    this.saving.entered();
     this.pageSetUp();
     this.loadCategories();
   }
 
   ionViewWillLeave(): void {
-    this.inView = false;
+    this.saving.leaving();
+  }
+
+  ionViewDidLeave(): void {
+    this.saving.left();
   }
 
   saveReceiver(): Promise<void> {
-    return this.saving.run(() => this.sendReceiver());
+    const receiver = this.receiver;
+    if (!receiver) return Promise.resolve();
+    return this.saving.run(
+      () => this.auth.editServiceReceiver(this.receiverBody(receiver)),
+      () => this.nav.navigateForward('/members/service-receiver'),
+    );
   }
 
   protected get isSaving(): boolean {
@@ -94,22 +103,10 @@ export class EditServiceReceiverPage implements ViewWillEnter, ViewWillLeave {
     const category = categories.find((entry) => String(entry.id) === String(this.receiver?.idCategory));
     if (!category) return;
     const shown = questionsOfCategory(careQuestions(), category.categoryCode);
-    this.questions.set(withSavedAnswers(shown, parseReceiverNotes(this.receiver.notes)));
+    const saved = parseReceiverNotes(this.receiver.notes);
+    // notes from before the care questions are kept, as the additional comments
+    this.questions.set(saved ? withSavedAnswers(shown, saved) : withEarlierNotes(shown, this.receiver.notes));
     this.questionsWorkedOut = true;
-  }
-
-  private async sendReceiver(): Promise<void> {
-    const receiver = this.receiver;
-    if (!receiver) return;
-    const body = this.receiverBody(receiver);
-    const outcome = await whileWaiting(this.overlays, () => outcomeOf(this.auth.editServiceReceiver(body)));
-    if ('failure' in outcome) {
-      logFailure('editing the service receiver failed', outcome.failure);
-      void this.overlays.notice('Error editing service receiver');
-      return;
-    }
-    void this.overlays.notice('Your service receiver has been edited.');
-    if (this.inView) void this.nav.navigateForward('/members/service-receiver');
   }
 
   private receiverBody(receiver: ServiceReceiverRow): ServiceReceiverRecord {

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
+import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { ServiceReceiverPage } from './service-receiver.page';
 
 const routes: Routes = [{ path: '', component: ServiceReceiverPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
   declarations: [ServiceReceiverPage],
 })
 export class ServiceReceiverPageModule {}

@@ -53,10 +53,12 @@ describe('ServiceReceiverPage', () => {
     fixture = TestBed.createComponent(ServiceReceiverPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
+    await settle();
     await fixture.whenStable();
   }
 
   async function shown(): Promise<string[]> {
+    await settle();
     await settle();
     await fixture.whenStable();
     return [...fixture.nativeElement.querySelectorAll('.receiver-card')].map((card: Element) =>
@@ -116,6 +118,9 @@ describe('ServiceReceiverPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     auth.loads[1].error(new Error('500'));
     expect(await shown()).toHaveLength(1);
+    expect(fixture.nativeElement.querySelector('app-load-failed')?.textContent).toContain(
+      'The service receivers could not be loaded.',
+    );
     (fixture.nativeElement.querySelector('.receiver-card') as HTMLButtonElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/members/service-receiver/edit-service-receiver', {
       state: expect.objectContaining({ id: 301, age: expect.stringMatching(/years$/) }),

@@ -4,7 +4,9 @@ import { AppComponent } from '../../../app.component';
 import { ageText } from '../../../core/age-text';
 import { AuthService } from '../../../core/auth.service';
 import { showTopScreenHeader } from '../../../core/screen-header';
-import { NumericId, ServiceReceiverRecord, ServiceReceiverRow } from '../../../core/models';
+import { NumericId, ServiceReceiverRow } from '../../../core/models';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 import { isOwnReceiver } from '../shared/own-receivers';
 import { logFailure } from '../../../core/log-failure';
 
@@ -22,8 +24,8 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
 
   protected readonly receivers = signal<ServiceReceiverRow[]>([]);
   private userId: Promise<NumericId | null> = Promise.resolve(null);
-  /** Counts the loads, so that only the latest one's reply is shown. */
-  private loads = 0;
+  /** Only the latest load's reply is shown; a failed one says so in place of an empty list. */
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
     this.userId = this.auth.getUserId().catch(() => null);
@@ -32,7 +34,7 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
   ionViewWillEnter(): void {
     this.refreshToken();
     this.pageSetUp();
-    this.loadReceivers();
+    void this.loadReceivers();
   }
 
   protected editReceiver(receiver: ServiceReceiverRow): void {
@@ -51,23 +53,22 @@ export class ServiceReceiverPage implements OnInit, ViewWillEnter {
     this.auth.checkTokenActive().catch((failure: unknown) => logFailure('token refresh failed', failure));
   }
 
-  private loadReceivers(): void {
-    const load = ++this.loads;
-    this.auth.getServiceReceiversVw().subscribe({
-      next: (rows) => void this.showReceivers(load, rows),
-      error: (failure: unknown) => logFailure('service receivers failed', failure),
-    });
-  }
-
-  private async showReceivers(load: number, rows: ServiceReceiverRecord[]): Promise<void> {
-    const userId = await this.userId;
-    if (load !== this.loads) return;
-    if (!Array.isArray(rows)) {
-      console.log('service receivers reply without a list', rows);
-      return;
-    }
+  protected async loadReceivers(): Promise<void> {
+    const loaded = await this.load.run(
+      'service receivers failed',
+      async () => {
+        const [outcome, userId] = await Promise.all([
+          outcomeOf(this.auth.getServiceReceiversVw()),
+          this.userId,
+        ]);
+        return 'failure' in outcome ? outcome : { reply: { rows: outcome.reply, userId } };
+      },
+      (reply) => Array.isArray(reply?.rows),
+    );
+    if (!loaded?.reply) return;
+    const { rows, userId } = loaded.reply;
     this.receivers.set(
-      rows
+      (rows ?? [])
         .filter((row) => isOwnReceiver(row, userId))
         .map((row) => ({ ...row, age: ageText(row.birthDate) })),
     );

@@ -1,5 +1,13 @@
 import type { ServiceListRow } from '../../../core/models';
-import { historyLine, isShown, newestFirst, providerNames, serviceTitles } from './history-rows';
+import {
+  endOfLocalDay,
+  historyLine,
+  isShown,
+  newestFirst,
+  providerNames,
+  serviceTitles,
+  startOfLocalDay,
+} from './history-rows';
 
 function row(id: number, fields: Partial<ServiceListRow> = {}): ServiceListRow {
   return {
@@ -71,5 +79,31 @@ describe('a history line', () => {
 
   it('writes each word of the title with one capital', () => {
     expect(historyLine(row(1, { mst_service_title: 'DOG walking' })).title).toBe('Dog Walking | Ana Ruiz');
+  });
+});
+
+describe('a filter window’s days', () => {
+  it.each([
+    [
+      'a day picked at 18:31',
+      new Date(2026, 11, 20, 18, 31),
+      new Date(2026, 11, 20),
+      new Date(2026, 11, 20, 23, 59, 59, 999),
+    ],
+    [
+      'a day picked at midnight',
+      new Date(2026, 0, 1),
+      new Date(2026, 0, 1),
+      new Date(2026, 0, 1, 23, 59, 59, 999),
+    ],
+    [
+      'the last day of a month',
+      new Date(2026, 1, 28, 0, 5),
+      new Date(2026, 1, 28),
+      new Date(2026, 1, 28, 23, 59, 59, 999),
+    ],
+  ])('run whole for %s', (_case, picked, start, end) => {
+    expect(startOfLocalDay(picked)).toEqual(start);
+    expect(endOfLocalDay(picked)).toEqual(end);
   });
 });

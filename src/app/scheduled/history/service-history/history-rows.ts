@@ -70,3 +70,17 @@ export function historyLine(row: ServiceListRow): HistoryLine {
     title: `${titleCase.transform(row.mst_service_title ?? '')} | ${providerName(row)}`,
   };
 }
+
+/** The first moment of the date's local day: a filter's window starts with its first day whole. */
+export function startOfLocalDay(date: Date): Date {
+  const start = new Date(date.getTime());
+  start.setHours(0, 0, 0, 0);
+  return start;
+}
+
+/** The last moment of the date's local day: a filter's window ends with its last day whole. */
+export function endOfLocalDay(date: Date): Date {
+  const end = new Date(date.getTime());
+  end.setHours(23, 59, 59, 999);
+  return end;
+}

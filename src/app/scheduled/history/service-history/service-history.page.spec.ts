@@ -9,6 +9,7 @@ import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-roo
 import type { FilterServicesChoice } from '../filter-services-modal/filter-services-modal.page';
 import { ServiceHistoryPageModule } from './service-history.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { settle } from '../../../testing/settle';
 
 function row(id: number, startTime: string, first = 'Ana', title = 'Babysitting'): ServiceListRow {
   return {
@@ -56,6 +57,7 @@ describe('ServiceHistoryPage', () => {
 
   async function enter(): Promise<void> {
     fixture.componentInstance.ionViewWillEnter();
+    await settle();
     await fixture.whenStable();
   }
 
@@ -82,6 +84,7 @@ describe('ServiceHistoryPage', () => {
       ],
     });
     fixture = TestBed.createComponent(ServiceHistoryPage);
+    await settle();
     await fixture.whenStable();
   });
 
@@ -112,6 +115,7 @@ describe('ServiceHistoryPage', () => {
     await enter();
     expect(fixture.nativeElement.querySelector('ul.rows')).toBeNull();
     auth.answer(0, [row(1, '2026-03-02T09:00:00'), row(2, '2026-03-09T09:00:00')]);
+    await settle();
     await fixture.whenStable();
     expect(lines()).toEqual([
       'Mar 9, 2026 / Completed | $20.00 / Babysitting | Ana Ruiz',
@@ -119,13 +123,15 @@ describe('ServiceHistoryPage', () => {
     ]);
   });
 
-  it('applies a saved filter: the chosen window is asked, the entry window stays in the filter', async () => {
+  it('applies a saved filter: the chosen days are asked whole, the entry window stays in the filter', async () => {
     await enter();
     auth.answer(0, [row(1, '2026-03-02T09:00:00'), row(2, '2026-03-09T09:00:00', 'José', 'Dog Walking')]);
+    await settle();
     await fixture.whenStable();
     dismissal = {
-      fromDate: '2026-01-01T00:00:00',
-      toDate: '2026-01-31T23:00:00',
+      // the pickers keep the time of day they were opened at
+      fromDate: '2026-01-01T18:31:00',
+      toDate: '2026-01-31T08:10:00',
       provider: 'all',
       service: 'Dog Walking',
     };
@@ -138,9 +144,10 @@ describe('ServiceHistoryPage', () => {
     );
     expect(auth.asked[1].window).toEqual({
       date1: new Date(2026, 0, 1).toISOString(),
-      date2: new Date(2026, 0, 31, 23).toISOString(),
+      date2: new Date(2026, 0, 31, 23, 59, 59, 999).toISOString(),
     });
     auth.answer(1, [row(3, '2026-01-10T09:00:00', 'José', 'Dog Walking'), row(4, '2026-01-12T09:00:00')]);
+    await settle();
     await fixture.whenStable();
     expect(lines()).toEqual(['Jan 10, 2026 / Completed | $20.00 / Dog Walking | José Ruiz']);
 
@@ -150,22 +157,52 @@ describe('ServiceHistoryPage', () => {
     expect(auth.asked).toHaveLength(2);
   });
 
+  it('opens one filter at a time, however often "Filter content" is tapped', async () => {
+    await enter();
+    const modals = TestBed.inject(ModalController) as unknown as { create: ReturnType<typeof vi.fn> };
+    let close!: () => void;
+    modals.create.mockImplementationOnce(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => new Promise((resolve) => (close = () => resolve({ data: undefined }))),
+    }));
+    const first = fixture.componentInstance['openFilterModal']();
+    await fixture.componentInstance['openFilterModal']();
+    await fixture.componentInstance['openFilterModal']();
+    expect(modals.create).toHaveBeenCalledOnce();
+    close();
+    await first;
+    await fixture.componentInstance['openFilterModal']();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
   it('lets a late reply of an earlier load not replace the latest one', async () => {
     await enter();
     await enter();
     auth.answer(1, [row(2, '2026-03-09T09:00:00')]);
     auth.answer(0, [row(1, '2026-03-02T09:00:00')]);
+    await settle();
     await fixture.whenStable();
     expect(lines()).toEqual(['Mar 9, 2026 / Completed | $20.00 / Babysitting | Ana Ruiz']);
   });
 
-  it('keeps the rows shown when a load fails', async () => {
+  it('keeps the rows shown when a load fails, says so, and "Try again" asks the same window again', async () => {
     await enter();
     auth.answer(0, [row(1, '2026-03-02T09:00:00')]);
+    await settle();
     await enter();
     auth.asked[1].reply.error(new Error('offline'));
+    await settle();
     await fixture.whenStable();
     expect(lines()).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('history load failed', 'Error');
+    const failure = () => fixture.nativeElement.querySelector('app-load-failed');
+    expect(failure()?.textContent).toContain('The service history could not be loaded.');
+    failure().querySelector('ion-button').click();
+    expect(auth.asked[2].window).toEqual(auth.asked[1].window);
+    auth.answer(2, [row(1, '2026-03-02T09:00:00'), row(2, '2026-03-09T09:00:00')]);
+    await settle();
+    await fixture.whenStable();
+    expect(lines()).toHaveLength(2);
+    expect(failure()).toBeNull();
   });
 });

@@ -3,12 +3,25 @@ import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/la
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { addLocalMonths, dateWindow, parseLocalDate } from '../../../core/dates';
-import type { ServiceListReply, ServiceListRow } from '../../../core/models';
+import type { DateWindow, ServiceListReply, ServiceListRow } from '../../../core/models';
+import { OneAtATime } from '../../../core/one-at-a-time';
+import { outcomeOf } from '../../../core/outcome';
+import { pathSegment } from '../../../core/path-segment';
+import { ScreenLoad } from '../../../core/screen-load';
 import {
   FilterServicesChoice,
   FilterServicesModalPage,
 } from '../filter-services-modal/filter-services-modal.page';
-import { HistoryLine, historyLine, isShown, newestFirst, providerNames, serviceTitles } from './history-rows';
+import {
+  HistoryLine,
+  endOfLocalDay,
+  historyLine,
+  isShown,
+  newestFirst,
+  providerNames,
+  serviceTitles,
+  startOfLocalDay,
+} from './history-rows';
 import { logFailure } from '../../../core/log-failure';
 
 /** The filter as the history keeps it while it lives. */
@@ -51,8 +64,11 @@ export class ServiceHistoryPage implements ViewWillEnter {
       .map(historyLine);
   });
 
-  /** Only the reply of the latest load is shown. */
-  private lastLoad = 0;
+  /** Only the reply of the latest load is shown; a failed one says so above what was shown. */
+  protected readonly load = new ScreenLoad();
+  private readonly filtering = new OneAtATime();
+  /** The window last asked, which "Try again" asks again. */
+  private lastWindow?: DateWindow;
 
   ionViewWillEnter(): void {
     this.refreshToken();
@@ -64,10 +80,15 @@ export class ServiceHistoryPage implements ViewWillEnter {
   }
 
   protected openService(line: HistoryLine): void {
-    void this.nav.navigateForward(`/members/service-details/${line.id}`);
+    void this.nav.navigateForward(`/members/service-details/${pathSegment(line.id)}`);
   }
 
-  protected async openFilterModal(): Promise<void> {
+  /** Taps while the filter is open open no second one. */
+  protected openFilterModal(): Promise<void> {
+    return this.filtering.run(() => this.filterInModal());
+  }
+
+  private async filterInModal(): Promise<void> {
     const filter = this.filterData();
     const modal = await this.modals.create({
       component: FilterServicesModalPage,
@@ -92,27 +113,36 @@ export class ServiceHistoryPage implements ViewWillEnter {
       provider: choice.provider,
       serviceTitle: choice.service,
     }));
-    this.getServicesByDate(parseLocalDate(choice.fromDate), parseLocalDate(choice.toDate));
+    this.getServicesByDate(
+      startOfLocalDay(parseLocalDate(choice.fromDate)),
+      endOfLocalDay(parseLocalDate(choice.toDate)),
+    );
   }
 
   private getServicesByDate(from: Date, to: Date): void {
-    let window;
     try {
-      window = dateWindow(from, to);
+      this.lastWindow = dateWindow(from, to);
     } catch (failure) {
       logFailure('history window unreadable', failure);
       return;
     }
-    const load = ++this.lastLoad;
-    this.auth.getServicesByDate(window).subscribe({
-      next: (reply) => {
-        if (load === this.lastLoad) this.showLoad(reply);
-      },
-      error: (failure: unknown) => logFailure('history load failed', failure),
-    });
+    void this.loadWindow(this.lastWindow);
   }
 
-  private showLoad(reply: ServiceListReply): void {
+  protected retryLoad(): void {
+    if (this.lastWindow) void this.loadWindow(this.lastWindow);
+  }
+
+  private async loadWindow(window: DateWindow): Promise<void> {
+    const loaded = await this.load.run(
+      'history load failed',
+      () => outcomeOf(this.auth.getServicesByDate(window)),
+      (reply) => !!reply && typeof reply === 'object',
+    );
+    if (loaded) this.showLoad(loaded.reply);
+  }
+
+  private showLoad(reply: ServiceListReply | null): void {
     const rows = Array.isArray(reply?.services) ? newestFirst(reply.services) : [];
     this.services.set(rows);
     this.read.set(true);

@@ -8,6 +8,7 @@ import type { NotificationRecord } from '../../../core/models';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { NotificationsPageModule } from './notifications.module';
 import { NotificationsPage, isUnopened } from './notifications.page';
+import { settle } from '../../../testing/settle';
 
 const notice = (id: number, fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
   id,
@@ -36,6 +37,7 @@ describe('NotificationsPage', () => {
   const tap = async (title: string) => {
     const rows = [...fixture.nativeElement.querySelectorAll('.row')] as HTMLButtonElement[];
     rows.find((row) => row.textContent?.includes(title))!.click();
+    await settle();
     await fixture.whenStable();
   };
 
@@ -64,6 +66,7 @@ describe('NotificationsPage', () => {
     });
     fixture = TestBed.createComponent(NotificationsPage);
     fixture.componentInstance.ionViewWillEnter();
+    await settle();
     await fixture.whenStable();
   });
 
@@ -97,12 +100,19 @@ describe('NotificationsPage', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('keeps the list shown when a later load fails', async () => {
-    auth.getNotifications.mockReturnValue(throwError(() => new Error('offline')));
+  it.each([
+    ['fails', throwError(() => new Error('offline')), 'Error'],
+    ['comes without a list', of({ HttpStatusCode: 200 }), 'UnreadableReply'],
+  ])('keeps the list shown and says so when a later load %s', async (_case, reply, logged) => {
+    auth.getNotifications.mockReturnValue(reply as never);
     fixture.componentInstance.ionViewWillEnter();
+    await settle();
     await fixture.whenStable();
     expect(titles()).toHaveLength(3);
-    expect(console.log).toHaveBeenCalledWith('notifications load failed', 'Error');
+    expect(console.log).toHaveBeenCalledWith('notifications load failed', logged);
+    expect(fixture.nativeElement.querySelector('app-load-failed')?.textContent).toContain(
+      'The notifications could not be loaded.',
+    );
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { inAppPath } from '../../../core/in-app-path';
 import type { NotificationRecord } from '../../../core/models';
+import { outcomeOf } from '../../../core/outcome';
+import { ScreenLoad } from '../../../core/screen-load';
 import { logFailure } from '../../../core/log-failure';
 
 /** A notice not opened yet: its mark is absent, null, 0 or an empty text. */
@@ -29,12 +31,12 @@ export class NotificationsPage implements ViewWillEnter {
   /** When the list was last loaded: the age texts are worked out again on each load. */
   protected readonly loadedAt = signal(0);
   protected readonly isUnopened = isUnopened;
-
-  private lastLoad = 0;
+  /** Only the latest load's reply is shown; a failed one says so above what was shown. */
+  protected readonly load = new ScreenLoad();
 
   ionViewWillEnter(): void {
     this.pageSetUp();
-    this.getNotifications();
+    void this.getNotifications();
   }
 
   protected goTo(notice: NotificationRecord): void {
@@ -55,16 +57,15 @@ export class NotificationsPage implements ViewWillEnter {
       .catch((failure: unknown) => console.log('Navigation failed', path, failure));
   }
 
-  private getNotifications(): void {
-    const load = ++this.lastLoad;
-    this.auth.getNotifications().subscribe({
-      next: (notices) => {
-        if (load !== this.lastLoad) return;
-        this.notifications.set(Array.isArray(notices) ? [...notices].reverse() : []);
-        this.loadedAt.set(Date.now());
-      },
-      error: (failure: unknown) => logFailure('notifications load failed', failure),
-    });
+  protected async getNotifications(): Promise<void> {
+    const loaded = await this.load.run(
+      'notifications load failed',
+      () => outcomeOf(this.auth.getNotifications()),
+      (notices) => Array.isArray(notices),
+    );
+    if (!loaded) return;
+    this.notifications.set([...(loaded.reply ?? [])].reverse());
+    this.loadedAt.set(Date.now());
   }
 
   private pageSetUp(): void {
