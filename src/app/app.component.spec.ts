@@ -2,7 +2,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environments/environment';
 import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
 import { AuthService } from './core/auth.service';
@@ -76,7 +78,7 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AppComponent, IonicModule.forRoot()],
+      imports: [AppComponent],
       providers: [
         provideRouter([]),
         ...restTestProviders(),

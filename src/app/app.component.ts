@@ -1,14 +1,25 @@
 import { Component, ElementRef, Provider, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import {
-  ActionSheetController,
-  AlertController,
-  IonicModule,
-  MenuController,
-  ModalController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -49,7 +60,22 @@ const SIDE_MENU: readonly MenuEntry[] = [
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   // standalone, so that its template compiles wherever a test or a fake refers to it
-  imports: [IonicModule],
+  imports: [
+    IonApp,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+  ],
   host: {
     '(document:ionModalWillPresent)': 'modalShown(true)',
     '(document:ionModalDidDismiss)': 'modalShown(false)',

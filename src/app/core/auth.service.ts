@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Closes a loading overlay whenever it is called, even before the overlay has appeared; safe to call more than once. */
 export type CloseOverlay = () => Promise<void>;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { settle } from '../testing/settle';
 import { SharedLoading } from './shared-loading';
 
@@ -96,7 +96,7 @@ describe('SharedLoading', () => {
 
   describe('with the kit overlay', () => {
     beforeEach(() => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+      TestBed.configureTestingModule({ imports: [] });
     });
 
     afterEach(() => document.querySelectorAll('ion-loading').forEach((element) => element.remove()));

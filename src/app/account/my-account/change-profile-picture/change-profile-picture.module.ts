@@ -1,14 +1,25 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 import { ChangeProfilePicturePage } from './change-profile-picture.page';
 
 const routes: Routes = [{ path: '', component: ChangeProfilePicturePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ImageCropperComponent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    ImageCropperComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ChangeProfilePicturePage],
 })
 export class ChangeProfilePicturePageModule {}

@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { RequiredDocumentsPage } from './required-documents.page';
 
 const routes: Routes = [{ path: '', component: RequiredDocumentsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, IonContent, IonItem, IonLabel, RouterModule.forChild(routes)],
   declarations: [RequiredDocumentsPage],
 })
 export class RequiredDocumentsPageModule {}

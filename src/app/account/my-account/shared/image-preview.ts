@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular';
 import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
 
 /** Opens the picture preview on a full picture address; it is dismissed without data. */

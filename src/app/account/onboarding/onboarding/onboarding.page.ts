@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
-import { NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter } from '@ionic/angular';
 import { AuthService } from '../../../core/auth.service';
 import { ADMIN_USER_ID, PendingFieldName, PushRequest, UserRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';

@@ -2,14 +2,28 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
 import { ChatPage } from './chat.page';
 
 const routes: Routes = [{ path: '', component: ChatPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ViewImageModalPageModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInput,
+    ViewImageModalPageModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ChatPage],
 })
 export class ChatPageModule {}

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PushRequest, ServiceRecord } from '../../../core/models';
@@ -41,7 +41,7 @@ describe('ChatPage', () => {
 
   async function open(id: string): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [ChatPageModule, IonicModule.forRoot()],
+      imports: [ChatPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

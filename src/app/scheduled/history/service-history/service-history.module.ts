@@ -1,14 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { FilterServicesModalPageModule } from '../filter-services-modal/filter-services-modal.module';
 import { ServiceHistoryPage } from './service-history.page';
 
 const routes: Routes = [{ path: '', component: ServiceHistoryPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FilterServicesModalPageModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    FilterServicesModalPageModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ServiceHistoryPage],
 })
 export class ServiceHistoryPageModule {}

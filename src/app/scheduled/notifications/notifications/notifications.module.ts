@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NotificationsPage } from './notifications.page';
 import { TimeDiffPipe } from './time-diff.pipe';
 
 const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, RouterModule.forChild(routes)],
   declarations: [NotificationsPage, TimeDiffPipe],
 })
 export class NotificationsPageModule {}

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { Overlays } from '../../../core/overlays';
@@ -36,7 +37,7 @@ describe('AddPaymentMethodPage', () => {
     modals = { create: vi.fn() };
     app = new FakeRootScreen();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AddPaymentMethodPageModule],
+      imports: [AddPaymentMethodPageModule],
       providers: [
         {
           provide: AuthService,
