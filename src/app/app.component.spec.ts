@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -76,7 +76,7 @@ describe('AppComponent', () => {
   let forwards: string[];
   let popResult: boolean;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -105,6 +105,8 @@ describe('AppComponent', () => {
     chat = TestBed.inject(ChatService) as unknown as FakeChatService;
     fcm = TestBed.inject(FcmService) as unknown as FakeFcmService;
     loading = TestBed.inject(SharedLoading) as unknown as FakeSharedLoading;
+    // the header and the menu are deferred parts of the template
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(AppComponent);
     app = fixture.componentInstance;
     fixture.detectChanges();
@@ -137,6 +139,13 @@ describe('AppComponent', () => {
     if (noticesReply === 'fail') noticesRequest.flush({ message: 'down' }, fail);
     else noticesRequest.flush(noticesReply);
     await settle();
+    await draw();
+  }
+
+  /** Draws the screen, the deferred header and menu included once their parts have loaded. */
+  async function draw(): Promise<void> {
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     fixture.detectChanges();
   }
 
@@ -332,9 +341,9 @@ describe('AppComponent', () => {
   });
 
   describe('the header', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       app.showMenu = true;
-      fixture.detectChanges();
+      await draw();
     });
 
     it('shows only what its flags allow', () => {

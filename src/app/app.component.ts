@@ -1,7 +1,5 @@
-import { Component, ElementRef, Provider, inject } from '@angular/core';
+import { Component, ElementRef, Injector, Provider, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,9 +15,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
 import { countActiveChats, countUnopened } from './core/counters';
@@ -36,6 +32,10 @@ export interface MenuEntry {
   url: string;
   /** A picture under "assets/icon/". */
   icon: string;
+}
+
+interface OverlayController {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
 }
 
 const SIDE_MENU: readonly MenuEntry[] = [
@@ -90,12 +90,7 @@ export class AppComponent {
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
   private readonly firstPaint = inject(FirstPaint);
-  private readonly overlayControllers = [
-    inject(ModalController),
-    inject(AlertController),
-    inject(ActionSheetController),
-    inject(PopoverController),
-  ];
+  private readonly injector = inject(Injector);
   private inMemberArea = false;
   private readonly documentTitle = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -250,11 +245,27 @@ export class AppComponent {
   }
 
   private async closeOverlays(): Promise<void> {
-    for (const controller of this.overlayControllers) {
+    for (const controller of await this.overlayControllers()) {
       for (let open = await controller.getTop(); open; open = await controller.getTop()) {
         if (!(await open.dismiss())) break;
       }
     }
+  }
+
+  /** The kit's overlay controllers, loaded when first needed: the start screen has no overlay. */
+  private async overlayControllers(): Promise<OverlayController[]> {
+    const [modal, alert, actionSheet, popover] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/action-sheet-controller'),
+      import('@ionic/angular/popover-controller'),
+    ]);
+    return [
+      this.injector.get(modal.ModalController),
+      this.injector.get(alert.AlertController),
+      this.injector.get(actionSheet.ActionSheetController),
+      this.injector.get(popover.PopoverController),
+    ];
   }
 
   private startPush(): void {

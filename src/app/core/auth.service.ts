@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
@@ -10,7 +9,6 @@ import { categoryCodesOfProvider } from './category-codes';
 import { TokenRefreshError } from './failure-summary';
 import { outcomeOf } from './outcome';
 import { pathSegment } from './path-segment';
-import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
   AddressRecord,
@@ -464,6 +462,10 @@ export class AuthService {
 
   /** Shows a title and a text in the more-information modal; its dismissal is ignored. Nothing calls it yet. */
   async moreInfo(data: { title: string; content: string }): Promise<void> {
+    const [{ ModalController }, { MoreInfoModalPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./modals/more-info-modal/more-info-modal.module'),
+    ]);
     const modal = await this.injector.get(ModalController).create({
       component: MoreInfoModalPage,
       componentProps: { title: data.title, content: data.content },

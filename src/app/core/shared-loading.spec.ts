@@ -65,6 +65,7 @@ describe('SharedLoading', () => {
     it('shows nothing when start and stop come together', async () => {
       void loading.start();
       await loading.stop();
+      await settle(); // the prepared overlay is there, never shown
       expect(overlays[0].steps).toEqual([]);
     });
 

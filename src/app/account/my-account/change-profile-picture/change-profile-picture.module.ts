@@ -7,11 +7,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 import { ChangeProfilePicturePage } from './change-profile-picture.page';
+import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
 
 const routes: Routes = [{ path: '', component: ChangeProfilePicturePage }];
 
 @NgModule({
   imports: [
+    ViewImageModalPageModule,
     CommonModule,
     IonButton,
     IonContent,

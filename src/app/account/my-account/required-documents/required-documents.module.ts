@@ -6,11 +6,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { RequiredDocumentsPage } from './required-documents.page';
+import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
 
 const routes: Routes = [{ path: '', component: RequiredDocumentsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonContent, IonItem, IonLabel, RouterModule.forChild(routes)],
+  imports: [
+    ViewImageModalPageModule,
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    RouterModule.forChild(routes),
+  ],
   declarations: [RequiredDocumentsPage],
 })
 export class RequiredDocumentsPageModule {}

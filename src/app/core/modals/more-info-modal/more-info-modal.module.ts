@@ -14,3 +14,6 @@ import { MoreInfoModalPage } from './more-info-modal.page';
   exports: [MoreInfoModalPage],
 })
 export class MoreInfoModalPageModule {}
+
+/** For openers that load the group when they open it. */
+export { MoreInfoModalPage };

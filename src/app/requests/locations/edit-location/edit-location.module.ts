@@ -6,11 +6,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AddressSharedModule } from '../shared/address-shared.module';
 import { EditLocationPage } from './edit-location.page';
+import { EditMapModalPageModule } from '../edit-map-modal/edit-map-modal.module';
 
 const routes: Routes = [{ path: '', component: EditLocationPage }];
 
 @NgModule({
   imports: [
+    EditMapModalPageModule,
     CommonModule,
     IonButton,
     IonContent,

@@ -6,11 +6,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AddressSharedModule } from '../shared/address-shared.module';
 import { MyLocationAddressPage } from './my-location-address.page';
+import { EditMapModalPageModule } from '../edit-map-modal/edit-map-modal.module';
 
 const routes: Routes = [{ path: '', component: MyLocationAddressPage }];
 
 @NgModule({
   imports: [
+    EditMapModalPageModule,
     CommonModule,
     IonButton,
     IonContent,
