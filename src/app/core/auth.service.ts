@@ -193,26 +193,20 @@ export class AuthService {
     return pending;
   }
 
+  /** The stored account values, read side by side. */
   async getUserDetails(): Promise<UserSummary> {
-    const summary: UserSummary = {
-      userId: 0,
-      username: '',
-      name: '',
-      email: '',
-      phone: '',
-      pendingSteps: 0,
-      pendingFields: [],
-    };
-    summary.username = await this.store.get<string>('UserName');
-    const firstName = await this.store.get<string>('FirstName');
-    const lastName = await this.store.get<string>('LastName');
-    summary.name = `${firstName} ${lastName}`;
-    summary.email = await this.store.get<string>('Email');
-    summary.phone = await this.store.get<string>('Phone');
-    summary.pendingSteps = await this.store.get<number>('PendingSteps');
-    summary.pendingFields = await this.store.get<PendingFieldName[]>('PendingFields');
-    summary.userId = await this.store.get<NumericId>('UserId');
-    return summary;
+    const [username, firstName, lastName, email, phone, pendingSteps, pendingFields, userId] =
+      await Promise.all([
+        this.store.get<string>('UserName'),
+        this.store.get<string>('FirstName'),
+        this.store.get<string>('LastName'),
+        this.store.get<string>('Email'),
+        this.store.get<string>('Phone'),
+        this.store.get<number>('PendingSteps'),
+        this.store.get<PendingFieldName[]>('PendingFields'),
+        this.store.get<NumericId>('UserId'),
+      ]);
+    return { userId, username, name: `${firstName} ${lastName}`, email, phone, pendingSteps, pendingFields };
   }
 
   getUserId(): Promise<NumericId | null> {
