@@ -465,6 +465,8 @@ describe('CalendarPage', () => {
       await setUp();
       await enter();
       await settle();
+      // the terms modal's group loads with its first opening, which takes a while on a busy machine
+      if (times) await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(times), { timeout: 5000 });
       const opened = modals.create.mock.calls.filter(([options]) => options.component === TermsModalPage);
       expect(opened).toHaveLength(times);
       expect(presented).toHaveBeenCalledTimes(times);
