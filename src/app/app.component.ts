@@ -239,7 +239,9 @@ export class AppComponent {
 
   private leaveMemberArea(): void {
     // what a member screen left open (the terms modal, say) must not stay over the start screen
-    if (this.inMemberArea) void this.closeOverlays();
+    if (this.inMemberArea) {
+      this.closeOverlays().catch((failure: unknown) => console.log('Closing the overlays failed', failure));
+    }
     this.inMemberArea = false;
     this.openAsRoot('/');
   }
