@@ -2,25 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CLIENT, expect, test, visiblePage } from './fixtures';
 import { openSignedIn } from './support/device';
 import type { SandboxControl } from './support/sandbox';
+import { SIGN_IN_KEYS } from '../src/app/core/stored-keys';
 import { openLoginForm, signIn } from './support/signin';
 
 const POLL_MS = 10_000;
-
-/** The keys a sign-in stores, in the order it writes them. */
-const SIGN_IN_KEYS = [
-  'TermsAccepted',
-  'UserName',
-  'UserId',
-  'FirstName',
-  'LastName',
-  'Email',
-  'Phone',
-  'PendingSteps',
-  'PendingFields',
-  'AccessToken',
-  'RefreshToken',
-  'auth-token',
-];
 
 const upcomingCards = (page: Page): Locator =>
   visiblePage(page).getByRole('region', { name: 'Upcoming services' }).locator('app-calendar-card');

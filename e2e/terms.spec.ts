@@ -111,11 +111,20 @@ test.describe('the terms page', () => {
   });
 
   test('accepts new terms and goes back', async ({ page, baseURL, sandbox }) => {
-    await countTermsReads(page);
-    await openSignedIn(page, baseURL!, TERMS_CLIENT, { TermsAccepted: 'true' });
-    await calendarCheckedSteps(page);
-    await storeOnDevice(page, { TermsAccepted: 'false:7' });
+    // the user requests of the chat login and of the calendar's steps check are held until the terms
+    // page shows, so that the calendar, left by then, opens no terms modal over it
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let userRequests = 0;
+    await page.route('**/api/users/103', async (route) => {
+      if (++userRequests <= 2) await released;
+      await route.continue();
+    });
+    await openSignedIn(page, baseURL!, TERMS_CLIENT, { TermsAccepted: 'false:7' });
+    await expect.poll(() => userRequests).toBe(2);
     await openInApp(page, '/members/my-account/terms-conditions');
+    await expect(visiblePage(page).getByText('Terms & Conditions (2026)')).toBeVisible();
+    release();
 
     const terms = visiblePage(page);
     const submit = terms.getByRole('button', { name: 'Submit' });

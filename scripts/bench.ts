@@ -1,5 +1,7 @@
 /**
  * Measures the main roads on the production build served by the sandbox, five runs each:
+ * - a cold start at 4× CPU: from the navigation to the frame after the start screen's buttons show;
+ * - the first load: the app's JS and CSS bytes as sent (compressed) until the start screen is idle;
  * - tap on LOGIN to the first calendar card, without and with 4× CPU throttling;
  * - one poll tick with one changed row: DOM mutation records on the calendar, and whether an
  *   empty tab or the quote showed while the cards were reloaded;
@@ -7,6 +9,10 @@
  *
  *   npm run bench                 builds, then measures
  *   npm run bench -- --no-build   measures the build already in www/
+ *   npm run bench -- --start-only the cold start and the first load only
+ *
+ * The machine's load averages (`uptime`) are printed before and after: figures from a busy
+ * machine are not comparable with a quiet run.
  */
 import { execFileSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
@@ -24,7 +30,10 @@ const POLL_MS = 10_000;
 const CHANGED_SERVICE = 1011;
 
 const { values } = parseArgs({
-  options: { 'no-build': { type: 'boolean', default: false } },
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    'start-only': { type: 'boolean', default: false },
+  },
 });
 
 interface Figure {
@@ -49,20 +58,32 @@ async function main(): Promise<void> {
   const control = new SandboxControl(sandbox.url);
   const browser = await chromium.launch({ executablePath });
   const figures: Figure[] = [];
+  const loadBefore = loadAverages();
+  console.log(`load averages before: ${loadBefore}`);
   try {
-    await warmUp(browser, sandbox);
-    measured(figures, await signInRoad(browser, sandbox, control, 1));
-    measured(figures, await signInRoad(browser, sandbox, control, 4));
-    for (const figure of await pollRoad(browser, sandbox, control)) measured(figures, figure);
+    measured(figures, await firstLoadRoad(browser, sandbox));
+    measured(figures, await coldStartRoad(browser, sandbox));
+    if (!values['start-only']) {
+      await warmUp(browser, sandbox);
+      measured(figures, await signInRoad(browser, sandbox, control, 1));
+      measured(figures, await signInRoad(browser, sandbox, control, 4));
+      for (const figure of await pollRoad(browser, sandbox, control)) measured(figures, figure);
+    }
   } finally {
     await browser.close();
   }
   try {
-    measured(figures, await startPageRoad(executablePath, sandbox));
+    if (!values['start-only']) measured(figures, await startPageRoad(executablePath, sandbox));
   } finally {
     await sandbox.close();
   }
-  report(figures);
+  report(figures, loadBefore, loadAverages());
+}
+
+/** `uptime`'s load averages over 1, 5 and 15 minutes. */
+function loadAverages(): string {
+  const uptime = execFileSync('uptime', { encoding: 'utf8' });
+  return /load averages?:\s*(.*)$/m.exec(uptime)?.[1].trim() ?? uptime.trim();
 }
 
 function measured(figures: Figure[], figure: Figure): void {
@@ -77,6 +98,83 @@ async function newContext(browser: Browser, sandbox: RunningSandbox): Promise<Br
     timezoneId: 'America/Puerto_Rico',
     locale: 'en-US',
   });
+}
+
+/**
+ * The build before the move to the kit's standalone components, measured by this script the same
+ * way (2026-12-31, load averages about 2.5): cold start median 1311 ms, first load 235 kB.
+ */
+const COLD_START_BEFORE_MS = 1311;
+const FIRST_LOAD_BEFORE_KB = 235;
+
+/** The app's own JS and CSS as sent, in kB, from a load with an empty cache until the network is idle. */
+async function firstLoadRoad(browser: Browser, sandbox: RunningSandbox): Promise<Figure> {
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser, sandbox);
+    const page = await context.newPage();
+    const sizes: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      const ownCode = url.origin === sandbox.url && /\.(js|css)$/.test(url.pathname);
+      if (ownCode && !url.pathname.startsWith('/vendor/')) {
+        sizes.push(request.sizes().then((size) => size.responseBodySize));
+      }
+    });
+    await page.goto('/');
+    await startScreenShown(page);
+    await page.waitForLoadState('networkidle');
+    samples.push((await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1000);
+    await context.close();
+  }
+  return {
+    road: 'first load: JS and CSS, compressed',
+    unit: 'kB',
+    samples,
+    target: `no more than ${FIRST_LOAD_BEFORE_KB} kB`,
+    meets: (median) => median <= FIRST_LOAD_BEFORE_KB,
+  };
+}
+
+/** Milliseconds from the navigation to the frame after the start screen's LOGIN button shows, 4× CPU, empty cache. */
+async function coldStartRoad(browser: Browser, sandbox: RunningSandbox): Promise<Figure> {
+  const samples: number[] = [];
+  const target = Math.round(COLD_START_BEFORE_MS * 0.85);
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser, sandbox);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    samples.push(await startScreenShown(page));
+    await context.close();
+  }
+  return {
+    road: 'cold start to the start screen (4× CPU)',
+    unit: 'ms',
+    samples,
+    target: `under ${target} ms (15 % sooner than ${COLD_START_BEFORE_MS})`,
+    meets: (median) => median < target,
+  };
+}
+
+/** Waits for the start screen's LOGIN button, drawn by the kit; gives the time of the frame after it. */
+async function startScreenShown(page: Page): Promise<number> {
+  const handle = await page.waitForFunction<number | false, null>(
+    () => {
+      const shown = [...document.querySelectorAll('app-login ion-button')].find(
+        (button) =>
+          button.shadowRoot &&
+          button.textContent?.trim() === 'LOGIN' &&
+          button.getBoundingClientRect().height > 0,
+      );
+      if (!shown) return false;
+      return new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** One sign-in before measuring, so that the sandbox and the browser's caches are warm. */
@@ -255,7 +353,7 @@ function median(samples: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function report(figures: Figure[]): void {
+function report(figures: Figure[], loadBefore: string, loadAfter: string): void {
   const rows = figures.map((figure) => {
     const mid = median(figure.samples);
     return [
@@ -269,7 +367,8 @@ function report(figures: Figure[]): void {
   const header = ['road', 'min', 'median', 'target', 'met'];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\n${RUNS} runs each, ${new Date().toISOString()}\n`);
+  console.log(`\n${RUNS} runs each, ${new Date().toISOString()}`);
+  console.log(`load averages (1, 5, 15 min): ${loadBefore} before, ${loadAfter} after\n`);
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));

@@ -5,12 +5,9 @@ import { startOutsideScripts } from './app/platform/outside-scripts';
 
 enableProdMode();
 
-/** The start screen's group and the kit's components it shows, fetched while the app starts. */
+/** The start screen's group, with the kit's components it shows, fetched while the app starts. */
 function fetchStartScreen(): void {
   void import('./app/signin/login/login.module');
-  void import('@ionic/core/dist/esm/ion-app_8.entry.js');
-  void import('@ionic/core/dist/esm/ion-button_2.entry.js');
-  void import('@ionic/core/dist/esm/ion-ripple-effect.entry.js');
 }
 
 void startOutsideScripts().then(() => {

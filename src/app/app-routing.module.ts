@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { NavigationError, RouterModule, Routes } from '@angular/router';
-import { OnboardingPageModule } from './account/onboarding/onboarding/onboarding.module';
 import { AuthGuard } from './core/guards/auth.guard';
 import { AutoLoginGuard } from './core/guards/auto-login.guard';
 
@@ -320,7 +319,11 @@ export const routes: Routes = [
       import('./signin/confirmation/confirmation.module').then((m) => m.ConfirmationPageModule),
   },
   { path: 'members', canMatch: [AuthGuard], children: members },
-  { path: 'onboarding', loadChildren: () => OnboardingPageModule },
+  {
+    path: 'onboarding',
+    loadChildren: () =>
+      import('./account/onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
   {
     path: 'custom-modal',
     loadChildren: () =>

@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environments/environment';
 import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
 import { AuthService } from './core/auth.service';
@@ -78,9 +80,9 @@ describe('AppComponent', () => {
   let forwards: string[];
   let popResult: boolean;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
-      imports: [AppComponent, IonicModule.forRoot()],
+      imports: [AppComponent],
       providers: [
         provideRouter([]),
         ...restTestProviders(),
@@ -107,6 +109,8 @@ describe('AppComponent', () => {
     chat = TestBed.inject(ChatService) as unknown as FakeChatService;
     fcm = TestBed.inject(FcmService) as unknown as FakeFcmService;
     loading = TestBed.inject(SharedLoading) as unknown as FakeSharedLoading;
+    // the header and the menu are deferred parts of the template
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(AppComponent);
     app = fixture.componentInstance;
     fixture.detectChanges();
@@ -139,6 +143,13 @@ describe('AppComponent', () => {
     if (noticesReply === 'fail') noticesRequest.flush({ message: 'down' }, fail);
     else noticesRequest.flush(noticesReply);
     await settle();
+    await draw();
+  }
+
+  /** Draws the screen, the deferred header and menu included once their parts have loaded. */
+  async function draw(): Promise<void> {
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     fixture.detectChanges();
   }
 
@@ -361,9 +372,9 @@ describe('AppComponent', () => {
   });
 
   describe('the header', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       app.showMenu = true;
-      fixture.detectChanges();
+      await draw();
     });
 
     it('shows only what its flags allow', () => {

@@ -1,14 +1,21 @@
-import { Component, ElementRef, Provider, inject } from '@angular/core';
+import { Component, ElementRef, Injector, Provider, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import {
-  ActionSheetController,
-  AlertController,
-  IonicModule,
-  MenuController,
-  ModalController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SessionChangedError } from './core/api-client';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
@@ -27,6 +34,10 @@ export interface MenuEntry {
   url: string;
   /** A picture under "assets/icon/". */
   icon: string;
+}
+
+interface OverlayController {
+  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
 }
 
 const SIDE_MENU: readonly MenuEntry[] = [
@@ -51,7 +62,22 @@ const SIDE_MENU: readonly MenuEntry[] = [
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   // standalone, so that its template compiles wherever a test or a fake refers to it
-  imports: [IonicModule],
+  imports: [
+    IonApp,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+  ],
   host: {
     '(document:ionModalWillPresent)': 'modalShown(true)',
     '(document:ionModalDidDismiss)': 'modalShown(false)',
@@ -66,12 +92,7 @@ export class AppComponent {
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
   private readonly firstPaint = inject(FirstPaint);
-  private readonly overlayControllers = [
-    inject(ModalController),
-    inject(AlertController),
-    inject(ActionSheetController),
-    inject(PopoverController),
-  ];
+  private readonly injector = inject(Injector);
   private inMemberArea = false;
   private readonly documentTitle = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -223,17 +244,35 @@ export class AppComponent {
     // the next user sees and sends nothing under this user's chat login
     this.chat.logoutUser();
     // what a member screen left open (the terms modal, say) must not stay over the start screen
-    if (this.inMemberArea) void this.closeOverlays();
+    if (this.inMemberArea) {
+      this.closeOverlays().catch((failure: unknown) => console.log('Closing the overlays failed', failure));
+    }
     this.inMemberArea = false;
     this.openAsRoot('/');
   }
 
   private async closeOverlays(): Promise<void> {
-    for (const controller of this.overlayControllers) {
+    for (const controller of await this.overlayControllers()) {
       for (let open = await controller.getTop(); open; open = await controller.getTop()) {
         if (!(await open.dismiss())) break;
       }
     }
+  }
+
+  /** The kit's overlay controllers, loaded when first needed: the start screen has no overlay. */
+  private async overlayControllers(): Promise<OverlayController[]> {
+    const [modal, alert, actionSheet, popover] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/action-sheet-controller'),
+      import('@ionic/angular/popover-controller'),
+    ]);
+    return [
+      this.injector.get(modal.ModalController),
+      this.injector.get(alert.AlertController),
+      this.injector.get(actionSheet.ActionSheetController),
+      this.injector.get(popover.PopoverController),
+    ];
   }
 
   private startPush(): void {

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
@@ -10,7 +9,6 @@ import { categoryCodesOfProvider } from './category-codes';
 import { TokenRefreshError } from './failure-summary';
 import { outcomeOf } from './outcome';
 import { pathSegment } from './path-segment';
-import { MoreInfoModalPage } from './modals/more-info-modal/more-info-modal.page';
 import {
   ADMIN_USER_ID,
   AddressRecord,
@@ -200,26 +198,20 @@ export class AuthService {
     return pending;
   }
 
+  /** The stored account values, read side by side. */
   async getUserDetails(): Promise<UserSummary> {
-    const summary: UserSummary = {
-      userId: 0,
-      username: '',
-      name: '',
-      email: '',
-      phone: '',
-      pendingSteps: 0,
-      pendingFields: [],
-    };
-    summary.username = await this.store.get<string>('UserName');
-    const firstName = await this.store.get<string>('FirstName');
-    const lastName = await this.store.get<string>('LastName');
-    summary.name = `${firstName} ${lastName}`;
-    summary.email = await this.store.get<string>('Email');
-    summary.phone = await this.store.get<string>('Phone');
-    summary.pendingSteps = await this.store.get<number>('PendingSteps');
-    summary.pendingFields = await this.store.get<PendingFieldName[]>('PendingFields');
-    summary.userId = await this.store.get<NumericId>('UserId');
-    return summary;
+    const [username, firstName, lastName, email, phone, pendingSteps, pendingFields, userId] =
+      await Promise.all([
+        this.store.get<string>('UserName'),
+        this.store.get<string>('FirstName'),
+        this.store.get<string>('LastName'),
+        this.store.get<string>('Email'),
+        this.store.get<string>('Phone'),
+        this.store.get<number>('PendingSteps'),
+        this.store.get<PendingFieldName[]>('PendingFields'),
+        this.store.get<NumericId>('UserId'),
+      ]);
+    return { userId, username, name: `${firstName} ${lastName}`, email, phone, pendingSteps, pendingFields };
   }
 
   getUserId(): Promise<NumericId | null> {
@@ -469,6 +461,10 @@ export class AuthService {
 
   /** Shows a title and a text in the more-information modal; its dismissal is ignored. Nothing calls it yet. */
   async moreInfo(data: { title: string; content: string }): Promise<void> {
+    const [{ ModalController }, { MoreInfoModalPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./modals/more-info-modal/more-info-modal.module'),
+    ]);
     const modal = await this.injector.get(ModalController).create({
       component: MoreInfoModalPage,
       componentProps: { title: data.title, content: data.content },

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingOptions, ToastOptions } from '@ionic/angular';
 import { settle } from '../testing/settle';
 import { Overlays } from './overlays';
 

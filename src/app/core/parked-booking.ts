@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/lazy';
+import type { NavController } from '@ionic/angular';
 import type { AuthService } from './auth.service';
 
 export const BOOKING_FORM_PATH = '/members/create/select/service-information';

@@ -1,12 +1,13 @@
 import { Component, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { PaymentMethodRecord } from './models';
 
 /** "Payment Method": one of the saved cards, each shown as " .... " and its last four digits. */
 @Component({
   selector: 'app-saved-card-select',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonSelect, IonSelectOption],
   template: `
     <ion-select
       label="Payment Method"

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { settle } from '../testing/settle';
 import { SharedLoading } from './shared-loading';
 
@@ -65,6 +65,7 @@ describe('SharedLoading', () => {
     it('shows nothing when start and stop come together', async () => {
       void loading.start();
       await loading.stop();
+      await settle(); // the prepared overlay is there, never shown
       expect(overlays[0].steps).toEqual([]);
     });
 
@@ -96,7 +97,7 @@ describe('SharedLoading', () => {
 
   describe('with the kit overlay', () => {
     beforeEach(() => {
-      TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+      TestBed.configureTestingModule({ imports: [] });
     });
 
     afterEach(() => document.querySelectorAll('ion-loading').forEach((element) => element.remove()));

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular';
 import { logFailure } from './log-failure';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
@@ -11,7 +11,9 @@ type Overlay = Awaited<ReturnType<LoadingController['create']>>;
  */
 @Injectable({ providedIn: 'root' })
 export class SharedLoading {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  /** The kit's loading overlay is loaded with its first use, after the start screen has painted. */
+  private controller?: Promise<LoadingController>;
   private wanted = false;
   private shown?: Overlay;
   private next?: Promise<Overlay>;
@@ -20,7 +22,10 @@ export class SharedLoading {
   /** Prepares the overlay without waiting for it. */
   prepare(): void {
     if (this.next) return;
-    const created = this.loadingController.create({ message: 'Please wait...' });
+    this.controller ??= import('@ionic/angular/loading-controller').then((kit) =>
+      this.injector.get(kit.LoadingController),
+    );
+    const created = this.controller.then((controller) => controller.create({ message: 'Please wait...' }));
     this.next = created;
     created.catch((failure: unknown) => {
       logFailure('The loading overlay was not created', failure);

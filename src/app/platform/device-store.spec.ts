@@ -105,12 +105,43 @@ describe('DeviceStore', () => {
       expect(deviceSteps().filter((step) => step.startsWith('get'))).toEqual([]);
     });
 
-    it('reads every other key from the device each time', async () => {
+    it('remembers every key it wrote: a later read never reaches the device', async () => {
       const store = createStore('web');
       await store.set('TermsAccepted', 'true');
-      plain.values.set('TermsAccepted', 'false:7');
-      expect(await store.get('TermsAccepted')).toBe('false:7');
+      expect(await store.get('TermsAccepted')).toBe('true');
+      expect(deviceSteps().filter((step) => step.startsWith('get'))).toEqual([]);
     });
+
+    it('reads a key once, however many ask for it while the read is on its way', async () => {
+      const store = createStore('web');
+      plain.values.set('UserId', 7);
+      expect(await Promise.all([store.get('UserId'), store.get('UserId')])).toEqual([7, 7]);
+      expect(await store.get('UserId')).toBe(7);
+      expect(deviceSteps().filter((step) => step.startsWith('get'))).toEqual(['get UserId']);
+    });
+
+    it('hands out copies: a caller changing a value it read changes nothing kept', async () => {
+      const store = createStore('web');
+      await store.set('PendingFields', ['email']);
+      const read = await store.get<string[]>('PendingFields');
+      read!.push('phone');
+      expect(await store.get('PendingFields')).toEqual(['email']);
+    });
+  });
+
+  it('reads keys it does not know side by side, not behind one another or behind the writes', async () => {
+    const store = createStore('web');
+    /** Each read as it starts, with how many steps the device had finished by then. */
+    const started: string[] = [];
+    const get = plain.get.bind(plain);
+    plain.get = (key) => (started.push(`${key} after ${deviceSteps().length - 1}`), get(key));
+    void store.set('Email', 'ana@example.test');
+    await Promise.all([store.get('UserId'), store.get('FirstName')]);
+    // the only step before them is the store's creation
+    expect(started.filter((entry) => !entry.startsWith(INSTALL_MARKER))).toEqual([
+      'UserId after 0',
+      'FirstName after 0',
+    ]);
   });
 
   it("runs the device's own steps outside Angular's zone, and the caller's continuation inside it", async () => {

@@ -6,9 +6,6 @@ import { PhoneBridge } from './phone-bridge';
 /** Keys whose values are secrets: on a phone they live in the Keychain or Keystore. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['auth-token', 'RefreshToken', 'AccessToken']);
 
-/** Keys read by every request: their values are also kept in memory once read or written. */
-export const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['auth-token']);
-
 /** Kept in the plain store, which an uninstall removes. */
 export const INSTALL_MARKER = 'installed';
 
@@ -44,11 +41,11 @@ export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-va
 });
 
 /**
- * The device's key-value store. It is created at once without waiting; every operation
- * waits for the one started before it, so operations complete in the order they were started.
- * The value of a remembered key, once read or written, is also kept in memory and later reads are
- * answered from there at once (only this app writes the store), while every write still reaches
- * the device in order.
+ * The device's key-value store. It is created at once without waiting. Only this app writes the
+ * store, so every value, once read or written, is kept in memory and later reads are answered from
+ * there at once. Writes and removals complete in the order they were started, each after the one
+ * before it. A key the app has neither read nor written is read from the device as soon as the
+ * store is ready, beside other such reads: a write to that key would have made it known.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
@@ -56,32 +53,44 @@ export class DeviceStore {
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
   private readonly zone = inject(NgZone);
-  private queue: Promise<unknown> = this.zone.runOutsideAngular(() =>
+  private readonly ready: Promise<unknown> = this.zone.runOutsideAngular(() =>
     this.storage.create().then(() => this.forgetEarlierInstall()),
   );
-  /** The value of each remembered key as of the last operation started on it. */
+  private writes: Promise<unknown> = this.ready;
+  /** The value of each key as of the last operation started on it. */
   private readonly known = new Map<string, unknown>();
+  /** Device reads on their way, one per key. */
+  private readonly reading = new Map<string, Promise<unknown>>();
 
   get<T>(key: string): Promise<T | null> {
     if (this.known.has(key)) return Promise.resolve(copyOf(this.known.get(key)) as T | null);
-    return this.enqueue(async () => {
-      const value = (await this.backendFor(key).get(key)) ?? null;
-      // a write started while this read waited is newer than what the device held
-      if (REMEMBERED_KEYS.has(key) && !this.known.has(key)) this.known.set(key, copyOf(value));
-      return value as T | null;
-    });
+    let read = this.reading.get(key);
+    if (!read) {
+      read = this.zone.runOutsideAngular(() => {
+        const step = async () => (await this.backendFor(key).get(key)) ?? null;
+        return this.ready.then(step, step);
+      });
+      this.reading.set(key, read);
+      const settled = (value: unknown) => {
+        this.reading.delete(key);
+        // a write started while this read was on its way is newer than what the device held
+        if (!this.known.has(key)) this.known.set(key, copyOf(value));
+      };
+      read.then(settled, () => this.reading.delete(key));
+    }
+    return read.then((value) => copyOf(value) as T | null);
   }
 
   set(key: string, value: unknown): Promise<void> {
-    if (REMEMBERED_KEYS.has(key)) this.known.set(key, copyOf(value ?? null));
-    return this.enqueue(async () => {
+    this.known.set(key, copyOf(value ?? null));
+    return this.write(async () => {
       await this.backendFor(key).set(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
-    if (REMEMBERED_KEYS.has(key)) this.known.set(key, null);
-    return this.enqueue(async () => {
+    this.known.set(key, null);
+    return this.write(async () => {
       await this.backendFor(key).remove(key);
     });
   }
@@ -107,9 +116,9 @@ export class DeviceStore {
    * The store's own steps run outside Angular's zone, so that they do not refresh the screens
    * each time; the caller's continuation runs where the caller awaits.
    */
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.zone.runOutsideAngular(() => this.queue.then(operation, operation));
-    this.queue = result.catch(() => undefined);
+  private write(operation: () => Promise<void>): Promise<void> {
+    const result = this.zone.runOutsideAngular(() => this.writes.then(operation, operation));
+    this.writes = result.catch(() => undefined);
     return result;
   }
 }

@@ -2,7 +2,8 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../core/auth.service';
 import { Overlays } from '../core/overlays';
 import { FakeOverlays } from './fake-overlays';
@@ -30,7 +31,7 @@ export async function openBookingScreen<T>(
   const appComponent = new FakeRootScreen();
   const nav = { navigateForward: vi.fn(async () => true), pop: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), screenGroup],
+    imports: [screenGroup],
     providers: [
       provideRouter([{ path: 'screen', component: screen }]),
       { provide: Overlays, useClass: FakeOverlays },

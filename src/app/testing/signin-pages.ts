@@ -2,7 +2,6 @@ import { Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { AuthService } from '../core/auth.service';
 import { Overlays } from '../core/overlays';
 import { FakeAccountCalls } from './fake-auth';
@@ -57,7 +56,7 @@ export function configureSignInPage(
     ...others.filter((other) => other !== path).map((other) => ({ path: other, component: BlankPage })),
   ];
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), screenGroup],
+    imports: [screenGroup],
     providers: [
       provideRouter(routes),
       { provide: Overlays, useClass: FakeOverlays },

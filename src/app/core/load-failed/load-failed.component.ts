@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /**
  * Shown in place of a screen's empty state, or above the data it kept, when a load failed:
@@ -8,7 +8,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 @Component({
   selector: 'app-load-failed',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonButton],
   template: `
     <div class="load-failed" role="alert">
       <p class="load-failed-message">{{ message() }}</p>

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { restTestProviders } from '../../testing/rest-test-providers';
 import { settle } from '../../testing/settle';
 import { AuthService } from '../auth.service';
@@ -19,7 +19,7 @@ describe('the shared modals', () => {
   beforeEach(() => {
     consoleErrors = vi.spyOn(console, 'error');
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ViewImageModalPageModule, MoreInfoModalPageModule],
+      imports: [ViewImageModalPageModule, MoreInfoModalPageModule],
       providers: restTestProviders(),
     });
     modals = TestBed.inject(ModalController);

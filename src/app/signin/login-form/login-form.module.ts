@@ -2,7 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { SignInSharedModule } from '../shared/signin-shared.module';
 import { LoginFormPage } from './login-form.page';
 
@@ -12,7 +16,11 @@ const routes: Routes = [{ path: '', component: LoginFormPage }];
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
     SignInSharedModule,
     RouterModule.forChild(routes),
   ],

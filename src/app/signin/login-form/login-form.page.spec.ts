@@ -1,4 +1,5 @@
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SignInResult } from '../../core/models';
 import { SignInTestBed, configureSignInPage } from '../../testing/signin-pages';

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonInput, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';

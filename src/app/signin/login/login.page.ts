@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { AppComponent } from '../../app.component';
 import { BrowserOpener } from '../../platform/browser-opener';

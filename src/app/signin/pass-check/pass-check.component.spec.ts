@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { PassCheckComponent } from './pass-check.component';
 import { PassCheckComponentModule } from './pass-check.module';
 import { SPECIAL_CHARACTERS, passwordRules } from '../../core/password-rules';
@@ -62,7 +61,7 @@ describe('PassCheckComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HostComponent],
+      imports: [HostComponent],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
 import { NewPasswordBody, PasswordRecoveryState, UsernameBody } from '../../core/models';

@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { MaskitoDirective } from '@maskito/angular';
 import { SignInSharedModule } from '../shared/signin-shared.module';
 import { SignupPage } from './signup.page';
@@ -13,7 +19,13 @@ const routes: Routes = [{ path: '', component: SignupPage }];
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonDatetime,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonModal,
     MaskitoDirective,
     SignInSharedModule,
     RouterModule.forChild(routes),

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { DatetimeCustomEvent, IonInput } from '@ionic/angular/lazy';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { DatetimeCustomEvent } from '@ionic/angular';
 import { KIT_INPUT_ELEMENT, PHONE_MASK, ZIP_CODE_MASK } from '../../core/masks';
 import { SignupRecord, SignupState } from '../../core/models';
 import { OneAtATime } from '../../core/one-at-a-time';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput } from '@ionic/angular/lazy';
+import { IonInput } from '@ionic/angular/ion-input';
 import { isStatus200 } from '../../core/account-status';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationState, RegisterInfo, SignupRecord, SignupState } from '../../core/models';

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { ContentPost } from '../../../core/models';
@@ -25,7 +24,7 @@ describe('AppSafetyPage', () => {
     app.updateCurrentPage = (title) => (steps.push(`header ${title}`), updateCurrentPage(title));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [AppSafetyPageModule, IonicModule.forRoot()],
+      imports: [AppSafetyPageModule],
       providers: [
         provideFakeRootScreen(app),
         { provide: Overlays, useClass: FakeOverlays },

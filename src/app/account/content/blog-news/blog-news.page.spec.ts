@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../core/auth.service';
@@ -44,7 +43,7 @@ describe('BlogNewsPage', () => {
     app = new FakeRootScreen();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [BlogNewsPageModule, IonicModule.forRoot()],
+      imports: [BlogNewsPageModule],
       providers: [
         provideFakeRootScreen(app),
         { provide: Overlays, useClass: FakeOverlays },

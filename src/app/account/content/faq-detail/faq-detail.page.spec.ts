@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import type { ContentPost } from '../../../core/models';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
 import { FaqDetailPageModule } from './faq-detail.module';
@@ -13,7 +12,7 @@ describe('FaqDetailPage', () => {
   beforeEach(() => {
     app = Object.assign(new FakeRootScreen(), { currentPage: 'FAQ', showGoBack: true });
     TestBed.configureTestingModule({
-      imports: [FaqDetailPageModule, IonicModule.forRoot()],
+      imports: [FaqDetailPageModule],
       providers: [
         provideRouter([{ path: 'faq-detail', component: FaqDetailPage }]),
         provideFakeRootScreen(app),

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FaqPage } from './faq.page';
 
@@ -14,7 +17,15 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    LoadFailedComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [FaqPage],
 })
 export class FaqPageModule {}

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { ContentPost } from '../../../core/models';
@@ -30,7 +30,7 @@ describe('FaqPage', () => {
     nav = { navigateForward: vi.fn(async () => true) };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [FaqPageModule, IonicModule.forRoot()],
+      imports: [FaqPageModule],
       providers: [
         provideFakeRootScreen(app),
         { provide: Overlays, useClass: FakeOverlays },

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { environment } from '../../../../environments/environment';
 import { BrowserOpener } from '../../../platform/browser-opener';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
@@ -16,7 +15,7 @@ describe('InviteFriendPage', () => {
     opened = [];
     app = Object.assign(new FakeRootScreen(), { showGoBack: true, showNotifications: false });
     TestBed.configureTestingModule({
-      imports: [InviteFriendPageModule, IonicModule.forRoot()],
+      imports: [InviteFriendPageModule],
       providers: [
         provideFakeRootScreen(app),
         { provide: BrowserOpener, useValue: { open: async (url: string) => void opened.push(url) } },

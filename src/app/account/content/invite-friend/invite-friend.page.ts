@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AppComponent } from '../../../app.component';
 import { BrowserOpener } from '../../../platform/browser-opener';

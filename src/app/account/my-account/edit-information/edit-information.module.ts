@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { EditInformationPage } from './edit-information.page';
@@ -13,7 +19,13 @@ const routes: Routes = [{ path: '', component: EditInformationPage }];
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
     MaskitoDirective,
     LoadFailedComponent,
     RouterModule.forChild(routes),

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { isStatus200 } from '../../../core/account-status';
 import { AuthService } from '../../../core/auth.service';

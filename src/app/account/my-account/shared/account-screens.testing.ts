@@ -2,13 +2,10 @@ import { Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import {
-  AlertController,
-  AlertOptions,
-  IonicModule,
-  ModalController,
-  NavController,
-} from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { AuthService } from '../../../core/auth.service';
 import { Overlays } from '../../../core/overlays';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -99,7 +96,7 @@ export async function openAccountScreen<T>(
   const alerts = new FakeAlerts();
   const modals = new FakeModals();
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), screenGroup],
+    imports: [screenGroup],
     providers: [
       provideRouter([
         { path: 'screen', component: screen },

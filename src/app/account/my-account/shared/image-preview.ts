@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular';
 import { ViewImageModalPage } from '../../../core/modals/view-image-modal/view-image-modal.page';
 
 /**

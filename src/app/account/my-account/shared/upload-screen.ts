@@ -1,5 +1,7 @@
 import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, NavController, ViewDidLeave, ViewWillEnter } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { FakeRootScreen, provideFakeRootScreen } from '../../../testing/fake-root-screen';
@@ -21,7 +21,7 @@ describe('the terms page', () => {
 
   async function create() {
     TestBed.configureTestingModule({
-      imports: [TermsConditionsPageModule, IonicModule.forRoot()],
+      imports: [TermsConditionsPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { TermsAcceptance, TermsReply, UserDetailsReply } from '../../../core/models';
@@ -42,7 +41,7 @@ describe('the terms form', () => {
 
   async function show(offerRetry = false): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [HostComponent, IonicModule.forRoot()],
+      imports: [HostComponent],
       providers: [provideZonelessChangeDetection(), { provide: AuthService, useValue: auth }],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonModalToken, IonicModule } from '@ionic/angular/lazy';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { of } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { settle } from '../../../testing/settle';
@@ -22,7 +22,7 @@ describe('the terms modal', () => {
       { provide: AuthService, useValue: auth },
     ];
     if (modal) providers.push({ provide: IonModalToken, useValue: modal });
-    TestBed.configureTestingModule({ imports: [TermsModalPageModule, IonicModule.forRoot()], providers });
+    TestBed.configureTestingModule({ imports: [TermsModalPageModule], providers });
     const fixture = TestBed.createComponent(TermsModalPage);
     await fixture.whenStable();
     await settle();

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/lazy';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /**
  * The terms to accept before going on. It has no close control: a successful acceptance closes it.

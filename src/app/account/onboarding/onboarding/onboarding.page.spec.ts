@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PendingFieldName, PushRequest, UserDetailsReply } from '../../../core/models';
@@ -90,7 +91,7 @@ describe('OnboardingPage', () => {
 
   async function open(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [OnboardingPageModule, IonicModule.forRoot()],
+      imports: [OnboardingPageModule],
       providers: [
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
@@ -161,7 +162,7 @@ describe('OnboardingPage', () => {
 
     it('shows the carousel only once it has come into view', async () => {
       TestBed.configureTestingModule({
-        imports: [OnboardingPageModule, IonicModule.forRoot()],
+        imports: [OnboardingPageModule],
         providers: [
           { provide: AuthService, useValue: auth },
           { provide: NavController, useValue: nav },

@@ -1,4 +1,6 @@
-import { LoadingController, ToastController, ToastOptions } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { PushRequest, UserSummary } from '../../../core/models';
 import { openAccountScreen, shownText } from '../../my-account/shared/account-screens.testing';

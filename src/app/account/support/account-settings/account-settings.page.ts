@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../../environments/environment';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';

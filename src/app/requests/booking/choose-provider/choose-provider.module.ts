@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FixedPricesComponentModule } from '../fixed-prices/fixed-prices.module';
 import { ChooseProviderPage } from './choose-provider.page';
@@ -11,7 +17,13 @@ const routes: Routes = [{ path: '', component: ChooseProviderPage }];
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonContent,
+    IonIcon,
+    IonLabel,
     LoadFailedComponent,
     FixedPricesComponentModule,
     RouterModule.forChild(routes),

@@ -1,6 +1,8 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';

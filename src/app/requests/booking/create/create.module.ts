@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { CreatePage } from './create.page';
 
@@ -14,7 +14,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, LoadFailedComponent, RouterModule.forChild(routes)],
   declarations: [CreatePage],
 })
 export class CreatePageModule {}

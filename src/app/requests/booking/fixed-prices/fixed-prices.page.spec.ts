@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Overlays } from '../../../core/overlays';
 import { BookingRequest, ProviderChoice } from '../../../core/models';
 import { FakeOverlays } from '../../../testing/fake-overlays';
@@ -21,7 +21,7 @@ describe('FixedPricesPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FixedPricesComponentModule],
+      imports: [FixedPricesComponentModule],
       providers: [
         { provide: Overlays, useClass: FakeOverlays },
         { provide: NavController, useValue: { back: vi.fn() } },

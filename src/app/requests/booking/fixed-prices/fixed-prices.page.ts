@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { formatUsd } from '../../../core/money';
 import {
   BookingRequest,

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { setBookingHeader } from '../shared/booking-header';
 

@@ -1,6 +1,7 @@
 import { Component, ElementRef, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, switchMap } from 'rxjs';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';

@@ -2,16 +2,20 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AddressSharedModule } from '../shared/address-shared.module';
 import { EditLocationPage } from './edit-location.page';
+import { EditMapModalPageModule } from '../edit-map-modal/edit-map-modal.module';
 
 const routes: Routes = [{ path: '', component: EditLocationPage }];
 
 @NgModule({
   imports: [
+    EditMapModalPageModule,
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
     ReactiveFormsModule,
     AddressSharedModule,
     RouterModule.forChild(routes),

@@ -2,7 +2,8 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { AddressRecord } from '../../../core/models';
@@ -62,7 +63,7 @@ describe('EditLocationPage', () => {
 
   async function open(address: AddressRecord | null = OFFICE): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), EditLocationPageModule],
+      imports: [EditLocationPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MapPin, MapPoint, MapsScript } from '../../../platform/maps-script';
 import { PhoneBridge } from '../../../platform/phone-bridge';
 import { settle } from '../../../testing/settle';
@@ -15,7 +15,7 @@ describe('EditMapModalPage', () => {
 
   async function open(lat: number | string, lng: number | string): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), EditMapModalPageModule],
+      imports: [EditMapModalPageModule],
       providers: [
         provideZonelessChangeDetection(),
         { provide: MapsScript, useValue: maps },

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
-import { ModalController, ViewWillEnter } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { MapPin, MapsScript, mapPoint } from '../../../platform/maps-script';
 import { PhoneBridge } from '../../../platform/phone-bridge';
 

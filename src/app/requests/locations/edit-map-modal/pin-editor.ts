@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/lazy';
+import type { ModalController } from '@ionic/angular';
 import { EditMapModalPage, type PinPosition } from './edit-map-modal.page';
 
 export interface PinEditorStart {

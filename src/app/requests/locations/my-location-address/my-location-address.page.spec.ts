@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { AddressRecord, MasterService } from '../../../core/models';
@@ -47,7 +48,7 @@ describe('MyLocationAddressPage', () => {
 
   async function open(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), MyLocationAddressPageModule],
+      imports: [MyLocationAddressPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

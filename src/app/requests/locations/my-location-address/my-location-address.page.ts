@@ -1,11 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  ModalController,
-  NavController,
-  ViewDidLeave,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { MyLocationsPage } from './my-locations.page';
 
@@ -14,7 +19,17 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    LoadFailedComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [MyLocationsPage],
 })
 export class MyLocationsPageModule {}

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showTopScreenHeader } from '../../../core/screen-header';

@@ -7,7 +7,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/lazy';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MapsScript, PickedPlace } from '../../../platform/maps-script';
 
 /**

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { CareQuestion, MasterService, ServiceCategory, ServiceReceiverRecord } from '../../../core/models';
@@ -37,7 +37,7 @@ describe('AddReceiverPage', () => {
 
   async function open(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AddReceiverPageModule],
+      imports: [AddReceiverPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ReceiverFieldsModule } from '../shared/receiver-fields.module';
 import { EditServiceReceiverPage } from './edit-service-receiver.page';
 
@@ -11,7 +12,8 @@ const routes: Routes = [{ path: '', component: EditServiceReceiverPage }];
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
     ReactiveFormsModule,
     ReceiverFieldsModule,
     RouterModule.forChild(routes),

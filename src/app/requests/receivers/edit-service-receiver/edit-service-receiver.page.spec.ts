@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { careQuestions } from '../../../core/care-questions';
@@ -71,7 +71,7 @@ describe('EditServiceReceiverPage', () => {
 
   async function open(receiver: ServiceReceiverRow | null = LEO): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), EditServiceReceiverPageModule],
+      imports: [EditServiceReceiverPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

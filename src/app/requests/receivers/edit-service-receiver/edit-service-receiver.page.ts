@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NavController, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { showInnerScreenHeader } from '../../../core/screen-header';

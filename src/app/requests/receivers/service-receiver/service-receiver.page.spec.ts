@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { NumericId, ServiceReceiverRecord } from '../../../core/models';
@@ -41,7 +41,7 @@ describe('ServiceReceiverPage', () => {
 
   async function open(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), ServiceReceiverPageModule],
+      imports: [ServiceReceiverPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

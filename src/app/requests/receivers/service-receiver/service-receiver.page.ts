@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { ageText } from '../../../core/age-text';
 import { AuthService } from '../../../core/auth.service';

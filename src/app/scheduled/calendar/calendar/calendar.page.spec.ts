@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { TermsModalPage } from '../../../account/my-account/terms-modal/terms-modal.page';
 import { AuthService } from '../../../core/auth.service';
@@ -78,7 +79,7 @@ describe('CalendarPage', () => {
 
   async function setUp(status = '0'): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [CalendarPageModule, IonicModule.forRoot()],
+      imports: [CalendarPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
@@ -473,6 +474,8 @@ describe('CalendarPage', () => {
       await setUp();
       await enter();
       await settle();
+      // the terms modal's group loads with its first opening, which takes a while on a busy machine
+      if (times) await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(times), { timeout: 5000 });
       const opened = modals.create.mock.calls.filter(([options]) => options.component === TermsModalPage);
       expect(opened).toHaveLength(times);
       expect(presented).toHaveBeenCalledTimes(times);

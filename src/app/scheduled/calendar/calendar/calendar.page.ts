@@ -1,12 +1,8 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ModalController,
-  NavController,
-  SegmentCustomEvent,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { nextThreeMonths } from '../../../core/dates';

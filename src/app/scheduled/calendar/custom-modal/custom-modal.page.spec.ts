@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonModalToken, IonicModule, NavController } from '@ionic/angular/lazy';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 import { settle } from '../../../testing/settle';
 import { CustomModalPage, CustomModalPageModule } from './custom-modal.module';
 
@@ -16,7 +17,7 @@ describe('the account-activated notice', () => {
       { provide: NavController, useValue: nav },
     ];
     if (overModal) providers.push({ provide: IonModalToken, useValue: modal });
-    TestBed.configureTestingModule({ imports: [CustomModalPageModule, IonicModule.forRoot()], providers });
+    TestBed.configureTestingModule({ imports: [CustomModalPageModule], providers });
     const fixture = TestBed.createComponent(CustomModalPage);
     await fixture.whenStable();
     return fixture.nativeElement;

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonModalToken, NavController } from '@ionic/angular/lazy';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * The account-activated notice. Opened over the calendar it closes itself; reached as a plain

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { ServiceListRow } from '../../../core/models';
@@ -32,7 +32,7 @@ describe('ChatNotificationPage', () => {
 
   async function create(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [ChatNotificationPageModule, IonicModule.forRoot()],
+      imports: [ChatNotificationPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { ChatService } from '../../../core/chat.service';
@@ -45,7 +45,7 @@ describe('ChatPage', () => {
   /** Opens the chat; the signed-in user's chat login has succeeded unless `login` says otherwise. */
   async function open(id: string, login: 'done' | 'running' = 'done'): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [ChatPageModule, IonicModule.forRoot()],
+      imports: [ChatPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FilterServicesModalPageModule } from './filter-services-modal.module';
 import { FilterServicesModalPage } from './filter-services-modal.page';
 
@@ -13,7 +13,7 @@ describe('FilterServicesModalPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [FilterServicesModalPageModule, IonicModule.forRoot()],
+      imports: [FilterServicesModalPageModule],
       providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { dismiss } }],
     });
     fixture = TestBed.createComponent(FilterServicesModalPage);

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { localDateTimeText } from '../../../core/dates';
 
 /** What " Save Changes" hands back: the picked dates as the date pickers hold them, and the choices. */

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FilterServicesModalPageModule } from '../filter-services-modal/filter-services-modal.module';
 import { ServiceHistoryPage } from './service-history.page';
@@ -11,7 +13,9 @@ const routes: Routes = [{ path: '', component: ServiceHistoryPage }];
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonIcon,
     LoadFailedComponent,
     FilterServicesModalPageModule,
     RouterModule.forChild(routes),

@@ -1,7 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { DateWindow, ServiceListReply, ServiceListRow } from '../../../core/models';
@@ -73,7 +74,7 @@ describe('ServiceHistoryPage', () => {
     };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [ServiceHistoryPageModule, IonicModule.forRoot()],
+      imports: [ServiceHistoryPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,5 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
 import { addLocalMonths, dateWindow, parseLocalDate } from '../../../core/dates';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { NotificationRecord } from '../../../core/models';
@@ -55,7 +55,7 @@ describe('NotificationsPage', () => {
     app = new FakeRootScreen();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [NotificationsPageModule, IonicModule.forRoot()],
+      imports: [NotificationsPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AddedCard } from '../../../core/added-card';
 import { settle } from '../../../testing/settle';
@@ -48,7 +49,7 @@ describe('AddPaymentMethodPage', () => {
     modals = { create: vi.fn() };
     app = new FakeRootScreen();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AddPaymentMethodPageModule],
+      imports: [AddPaymentMethodPageModule],
       providers: [
         {
           provide: AuthService,
@@ -240,7 +241,7 @@ describe('AddPaymentMethodPage before the payment library has come', () => {
       ),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AddPaymentMethodPageModule],
+      imports: [AddPaymentMethodPageModule],
       providers: [
         { provide: AuthService, useValue: { getStripeClientSecret: () => of({ client_secret: 's' }) } },
         { provide: PaymentCardService, useValue: payments },

@@ -1,7 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { SavedCardSelectComponent } from '../../../core/saved-card-select.component';
 import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
@@ -13,7 +19,13 @@ const routes: Routes = [{ path: '', component: PaynowPage }];
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonItem,
     LoadFailedComponent,
     SavedCardSelectComponent,
     SharedPipesModule,

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, of } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';
@@ -49,7 +49,7 @@ describe('PaynowPage', () => {
     params = new BehaviorSubject(convertToParamMap({ id: '1065' }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [PaynowPageModule, IonicModule.forRoot()],
+      imports: [PaynowPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,5 +1,5 @@
 import { Component, ElementRef, ViewEncapsulation, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CountryEntry } from '../../../core/models';
 import { countryCodes } from './country-codes';
 

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { WalletPage } from './wallet.page';
 
@@ -15,7 +16,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, LoadFailedComponent, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, IonContent, LoadFailedComponent, RouterModule.forChild(routes)],
   declarations: [WalletPage],
 })
 export class WalletPageModule {}

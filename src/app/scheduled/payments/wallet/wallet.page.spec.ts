@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import type { PaymentMethodsReply } from '../../../core/models';
@@ -41,7 +41,7 @@ describe('WalletPage', () => {
     route = {} as ActivatedRoute;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [WalletPageModule, IonicModule.forRoot()],
+      imports: [WalletPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../../core/auth.service';
 import { ChatService } from '../../../core/chat.service';
 import {
@@ -101,7 +101,7 @@ describe('EditServiceDetailsPage', () => {
     sendMessage = vi.fn(async () => ({ id: 1 }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [EditServiceDetailsPageModule, IonicModule.forRoot()],
+      imports: [EditServiceDetailsPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

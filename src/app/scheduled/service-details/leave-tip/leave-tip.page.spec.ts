@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../../core/auth.service';
 import { PaymentMethodRecord } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
@@ -37,7 +37,7 @@ describe('LeaveTipPage', () => {
     dismiss = vi.fn(async () => true);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [LeaveTipPageModule, IonicModule.forRoot()],
+      imports: [LeaveTipPageModule],
       providers: [
         provideZonelessChangeDetection(),
         {

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../../core/auth.service';
 import { isTipCharacter, isTipPaid, tipForFraction, typedTip } from '../../../core/booked-service';
 import { PaymentMethodRecord, ServiceRecord } from '../../../core/models';

@@ -1,5 +1,5 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthService } from '../../../core/auth.service';
 import { ServiceRecord } from '../../../core/models';
 import { OneAtATime } from '../../../core/one-at-a-time';

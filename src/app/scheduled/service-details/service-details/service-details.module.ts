@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
 import { UsdPipe } from '../../../core/pipes/usd.pipe';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
@@ -32,7 +37,12 @@ const routes: Routes = [
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonFooter,
+    IonIcon,
     SharedPipesModule,
     UsdPipe,
     LoadFailedComponent,

@@ -1,13 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import {
-  AlertController,
-  AlertOptions,
-  IonicModule,
-  ModalController,
-  NavController,
-} from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { of } from 'rxjs';
 import { AuthService } from '../../../core/auth.service';
 import { ServiceRecord } from '../../../core/models';
@@ -71,7 +68,7 @@ describe('ServiceDetailsPage', () => {
       getAllMasterServices: () => of([{ id: 1, title: 'Babysitting' }]),
     };
     TestBed.configureTestingModule({
-      imports: [ServiceDetailsPageModule, IonicModule.forRoot()],
+      imports: [ServiceDetailsPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),

@@ -1,7 +1,10 @@
 import { Component, DestroyRef, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';

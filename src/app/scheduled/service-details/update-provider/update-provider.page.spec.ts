@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../../core/auth.service';
 import { AvailableProvider, ProviderChangeState } from '../../../core/models';
 import { Overlays } from '../../../core/overlays';
@@ -78,7 +78,7 @@ describe('UpdateProviderPage', () => {
     nav = { navigateForward: vi.fn(async () => true) };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [UpdateProviderPageModule, IonicModule.forRoot()],
+      imports: [UpdateProviderPageModule],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
