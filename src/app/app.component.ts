@@ -15,6 +15,7 @@ import { countActiveChats, countUnopened } from './core/counters';
 import { nextThreeMonths } from './core/dates';
 import { FcmService } from './core/fcm.service';
 import { FirstPaint } from './core/first-paint';
+import { OverlayFocus, focusShownScreen, shownScreen } from './core/overlay-focus';
 import { RootScreenRef } from './core/root-screen';
 import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
@@ -50,10 +51,6 @@ const SIDE_MENU: readonly MenuEntry[] = [
   styleUrls: ['app.component.scss'],
   // standalone, so that its template compiles wherever a test or a fake refers to it
   imports: [IonicModule],
-  host: {
-    '(document:ionModalWillPresent)': 'modalShown(true)',
-    '(document:ionModalDidDismiss)': 'modalShown(false)',
-  },
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);
@@ -73,6 +70,7 @@ export class AppComponent {
   private inMemberArea = false;
   private readonly documentTitle = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly overlayFocus = inject(OverlayFocus);
 
   currentPage = '';
   showGoBack = false;
@@ -83,12 +81,11 @@ export class AppComponent {
   pendingNotifications = 0;
   activeChats?: number;
   onboarding = '';
-  /** Modals on screen; the screens and header behind them are inert meanwhile. */
-  protected modalsOpen = 0;
   navigate: MenuEntry[] = [];
 
   constructor() {
     inject(RootScreenRef).attach(this);
+    this.overlayFocus.follow(this.host.nativeElement);
     this.initializeApp();
     this.sideMenu();
   }
@@ -157,8 +154,12 @@ export class AppComponent {
   }
 
   protected async openMenuEntry(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     this.openAsRoot(`/members/${entry.url}`);
+  }
+
+  protected menuClosed(): void {
+    this.overlayFocus.menuClosed();
   }
 
   /**
@@ -166,22 +167,11 @@ export class AppComponent {
    * is already in it (the screens on the back stack stay in the DOM, hidden).
    */
   protected screenShown(): void {
-    const pages = this.host.nativeElement.querySelectorAll<HTMLElement>(
-      'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-    );
-    const page = pages[pages.length - 1];
+    const { page, heading } = shownScreen(this.host.nativeElement);
     if (!page) return;
-    const heading = page.querySelector<HTMLElement>('h1, ion-title');
     const name = this.showMenu && this.currentPage ? this.currentPage : heading?.textContent?.trim();
     this.documentTitle.setTitle(name ? `${name} | Tumbleby` : 'Tumbleby');
-    if (page.contains(document.activeElement)) return;
-    const target = heading ?? page;
-    target.tabIndex = -1;
-    target.focus({ preventScroll: true });
-  }
-
-  protected modalShown(shown: boolean): void {
-    this.modalsOpen = Math.max(0, this.modalsOpen + (shown ? 1 : -1));
+    if (!page.contains(document.activeElement)) focusShownScreen(this.host.nativeElement);
   }
 
   /** The bell's name carries the unread count, which its badge shows. */
@@ -229,6 +219,15 @@ export class AppComponent {
         if (!(await open.dismiss())) break;
       }
     }
+  }
+
+  /** A tap while the menu slides in finds it busy: it closes once it has come in. */
+  private async closeMenu(): Promise<void> {
+    if ((await this.menu.close()) || !(await this.menu.isAnimating())) return;
+    const menu = this.host.nativeElement.querySelector('ion-menu');
+    if (!menu) return;
+    await new Promise((shown) => menu.addEventListener('ionDidOpen', shown, { once: true }));
+    await this.menu.close();
   }
 
   private startPush(): void {
