@@ -28,12 +28,14 @@ async function focused(page: Page): Promise<string> {
 function holdsFocus(element: Locator): Promise<boolean> {
   return element.evaluate((holder) => {
     const chain: Element[] = [];
-    for (let active = document.activeElement; active && active !== document.body; ) {
+    for (let active = document.activeElement; active && active !== document.body;) {
       chain.push(active);
       active = active.shadowRoot?.activeElement ?? null;
     }
     const root = holder.getRootNode();
-    return chain.some((active) => holder.contains(active) || (root !== document && active === (root as ShadowRoot).host));
+    return chain.some(
+      (active) => holder.contains(active) || (root !== document && active === (root as ShadowRoot).host),
+    );
   });
 }
 
@@ -82,7 +84,9 @@ async function expectModalKeepsFocus(page: Page, opener: Locator, open = () => p
 /** Once no overlay is left, the screen and its header are back in reach of keyboard and screen readers. */
 async function expectScreenInReach(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
-  await expect(page.locator('.root-layout, .root-layout > ion-header').and(page.locator('[inert]'))).toHaveCount(0);
+  await expect(
+    page.locator('.root-layout, .root-layout > ion-header').and(page.locator('[inert]')),
+  ).toHaveCount(0);
 }
 
 /** Waits for the focus to be on the control; a failure names what has it instead. */
