@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { AppComponent } from '../../../app.component';
 import { AuthService } from '../../../core/auth.service';
@@ -14,6 +14,8 @@ import { ContactFormValues, STATES, cityById, contactAddress, contactFormStart }
 import { CITIES } from './municipalities';
 
 const text = () => new FormControl('', { nonNullable: true });
+/** No ZIP code, or a whole one: five digits, or five and four. */
+const WHOLE_ZIP_CODE = /^(\d{5}(-\d{4})?)?$/;
 
 /** The contact address "main" and the contact phone: changed when it exists, created otherwise. */
 @Component({
@@ -34,7 +36,7 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
     Dir2: text(),
     City: new FormControl<number | string | null>(null),
     State: text(),
-    Zip: text(),
+    Zip: new FormControl('', { nonNullable: true, validators: Validators.pattern(WHOLE_ZIP_CODE) }),
     PhoneNo: text(),
   });
 
@@ -87,6 +89,12 @@ export class EditInformationPage implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private async sendInformation(): Promise<void> {
+    const zip = this.pendingInfoForm.controls.Zip;
+    if (zip.invalid) {
+      // its message shows under the field
+      zip.markAsTouched();
+      return;
+    }
     const values: ContactFormValues = this.pendingInfoForm.getRawValue();
     const city = cityById(values.City);
     if (!this.userDetails || !city) return;
