@@ -107,11 +107,13 @@ export class AppComponent {
 
   updateCurrentPage(title: string): void {
     this.currentPage = title;
+    this.nameDocument();
     this.getProviderCount();
   }
 
   updateCurrentPageName(title: string): void {
     this.currentPage = title;
+    this.nameDocument();
   }
 
   loadingStart(): Promise<void> {
@@ -167,11 +169,17 @@ export class AppComponent {
    * is already in it (the screens on the back stack stay in the DOM, hidden).
    */
   protected screenShown(): void {
-    const { page, heading } = shownScreen(this.host.nativeElement);
+    const { page } = shownScreen(this.host.nativeElement);
     if (!page) return;
+    this.nameDocument();
+    if (!page.contains(document.activeElement)) focusShownScreen(this.host.nativeElement);
+  }
+
+  /** The page title names the screen as its header does (a title set after arrival too). */
+  private nameDocument(): void {
+    const { heading } = shownScreen(this.host.nativeElement);
     const name = this.showMenu && this.currentPage ? this.currentPage : heading?.textContent?.trim();
     this.documentTitle.setTitle(name ? `${name} | Tumbleby` : 'Tumbleby');
-    if (!page.contains(document.activeElement)) focusShownScreen(this.host.nativeElement);
   }
 
   /** The bell's name carries the unread count, which its badge shows. */
