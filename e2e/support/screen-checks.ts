@@ -6,9 +6,11 @@ export async function doubleTextSize(page: Page): Promise<void> {
 }
 
 /**
- * The texts and controls of the screen in view (and of any open overlay) that run past its right
- * edge. `whole` also counts texts cut with an ellipsis or squeezed to nothing by their neighbours;
- * the app's shared header is left out of that stricter look, since its title shortens by design.
+ * The texts and controls of the screen in view (and of any open overlay) that do not read whole:
+ * past the right edge of the screen, a word broken inside onto two lines, two texts drawn over
+ * each other, or text cut at the bottom by a box that hides what overflows it. `whole` also
+ * counts texts cut with an ellipsis or squeezed to nothing by their neighbours. The shared
+ * header's title counts like any other text.
  */
 export async function cutOffTexts(
   page: Page,
@@ -20,21 +22,96 @@ export async function cutOffTexts(
     ({ whole, within }) => {
       const width = document.documentElement.clientWidth;
       const hidden = (element: Element) =>
-        element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]') !== null;
-      return [
-        ...(document.querySelector(within) ?? document.body).querySelectorAll<HTMLElement>(
-          'ion-label, ion-title, ion-note, h1, h2, h3, p, dt, dd, .rule, ion-checkbox, ion-radio, ion-button, ion-chip, ion-select, ion-input, ion-textarea',
-        ),
-      ]
-        .filter((element) => !hidden(element))
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          if (box.width > 0 && box.height > 0 && box.right > width + 1) return true;
-          if (!whole || element.closest('ion-header.header-card')) return false;
-          if (!element.checkVisibility() || !element.textContent?.trim()) return false;
-          return box.width < 1 || box.height < 1 || element.scrollWidth > element.clientWidth + 1;
-        })
-        .map((element) => `${element.tagName} ${element.textContent?.trim().slice(0, 40)}`);
+        element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], .sr-only, .visually-hidden') !==
+        null;
+      const named = (element: Element, why: string) =>
+        `${element.tagName} ${element.textContent?.trim().slice(0, 40)}${why ? ` (${why})` : ''}`;
+      const scope = document.querySelector(within) ?? document.body;
+      const found = new Set<string>();
+      for (const element of scope.querySelectorAll<HTMLElement>(
+        'ion-label, ion-title, ion-note, h1, h2, h3, p, dt, dd, .rule, ion-checkbox, ion-radio, ion-button, ion-chip, ion-select, ion-input, ion-textarea',
+      )) {
+        if (hidden(element)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.right > width + 1) found.add(named(element, ''));
+        if (!whole || !element.checkVisibility() || !element.textContent?.trim()) continue;
+        if (box.width < 1 || box.height < 1 || element.scrollWidth > element.clientWidth + 1) {
+          found.add(named(element, ''));
+        }
+      }
+
+      // every run of text on show, word by word
+      const words: { node: Text; rect: DOMRect }[] = [];
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const holder = node.parentElement;
+        if (!holder || hidden(holder) || !holder.checkVisibility({ visibilityProperty: true })) continue;
+        // read by screen readers only, drawn in one pixel
+        if (holder.getBoundingClientRect().width <= 1) continue;
+        if (holder.closest('script, style, ion-datetime, image-cropper')) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+          if (lines.length === 0) continue;
+          const tops = new Set(lines.map((rect) => Math.round(rect.top)));
+          // a word longer than a line (an e-mail address, say) has to break somewhere
+          const wordWidth = lines.reduce((sum, rect) => sum + rect.width, 0);
+          const fits = wordWidth <= (holder.closest('p, div, li, ion-label, dd, dt, h1, h2, h3')?.clientWidth ?? width);
+          if (tops.size > 1 && fits) found.add(named(holder, `"${match[0]}" broken inside`));
+          words.push({ node, rect: lines[0]! });
+        }
+      }
+
+      // text cut at the bottom (or side) by a box that hides what overflows it
+      for (const { node, rect } of words) {
+        // text scrolled out of view is not cut: it scrolls into view
+        if (rect.top < 0 || rect.bottom > innerHeight) continue;
+        for (let up = node.parentElement; up && up !== scope; up = up.parentElement) {
+          if (up.matches('ion-content, .ion-page, .screens')) break;
+          const style = getComputedStyle(up);
+          if (/auto|scroll/.test(style.overflowY)) break;
+          if (!/hidden|clip/.test(style.overflowY + style.overflowX)) continue;
+          const clip = up.getBoundingClientRect();
+          if (rect.bottom > clip.bottom + 2 || rect.top < clip.top - 2) {
+            found.add(named(node.parentElement!, 'cut at the bottom'));
+          }
+          break;
+        }
+      }
+
+      // two texts drawn over each other; a word scrolled out of its box is not drawn
+      const drawn = (node: Text, rect: DOMRect) => {
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        for (let up = node.parentElement; up && up !== scope; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (!up.matches('ion-content') && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const box = up.getBoundingClientRect();
+          if (x < box.left || x > box.right || y < box.top || y > box.bottom) return false;
+        }
+        return true;
+      };
+      const overlays = [
+        ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu.show-menu'),
+      ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
+      const top = overlays[overlays.length - 1];
+      const shown = words.filter(({ node, rect }) => (!top || top.contains(node)) && drawn(node, rect));
+      for (let one = 0; one < shown.length; one++) {
+        for (let other = one + 1; other < shown.length; other++) {
+          const a = shown[one]!;
+          const b = shown[other]!;
+          if (a.node === b.node) continue;
+          const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+          const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+          if (across > 2 && down > Math.min(a.rect.height, b.rect.height) / 2) {
+            found.add(named(a.node.parentElement!, `over "${b.node.textContent?.trim().slice(0, 20)}"`));
+          }
+        }
+      }
+      return [...found];
     },
     { whole, within },
   );
