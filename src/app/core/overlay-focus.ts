@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 const OVERLAY_KINDS = ['Modal', 'Alert', 'ActionSheet', 'Loading', 'Popover'];
@@ -28,6 +28,11 @@ type Overlay = HTMLElement & { overlayIndex?: number };
 @Injectable({ providedIn: 'root' })
 export class OverlayFocus {
   private root?: HTMLElement;
+  private readonly listening = new AbortController();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.listening.abort());
+  }
   private readonly leaving = new WeakSet<EventTarget>();
   private readonly openers = new WeakMap<EventTarget, HTMLElement>();
   /** The last place focus had inside what is on top, to tell a wrap forward from one backward. */
@@ -39,16 +44,21 @@ export class OverlayFocus {
   follow(root: HTMLElement): void {
     if (this.root) return;
     this.root = root;
+    const { signal } = this.listening;
     for (const kind of OVERLAY_KINDS) {
-      document.addEventListener(`ion${kind}WillPresent`, ({ target }) => this.presenting(target));
-      document.addEventListener(`ion${kind}WillDismiss`, ({ target }) => {
-        if (target) this.leaving.add(target);
-        this.lockRoot(this.overlayOnShow() !== undefined);
-      });
-      document.addEventListener(`ion${kind}DidDismiss`, ({ target }) => this.dismissed(target));
+      document.addEventListener(`ion${kind}WillPresent`, ({ target }) => this.presenting(target), { signal });
+      document.addEventListener(
+        `ion${kind}WillDismiss`,
+        ({ target }) => {
+          if (target) this.leaving.add(target);
+          this.lockRoot(this.overlayOnShow() !== undefined);
+        },
+        { signal },
+      );
+      document.addEventListener(`ion${kind}DidDismiss`, ({ target }) => this.dismissed(target), { signal });
     }
-    document.addEventListener('focus', (event) => this.keepFocusOnTop(event), true);
-    document.addEventListener('keydown', (event) => this.tabbed(event), true);
+    document.addEventListener('focus', (event) => this.keepFocusOnTop(event), { capture: true, signal });
+    document.addEventListener('keydown', (event) => this.tabbed(event), { capture: true, signal });
   }
 
   /** Focus back on the menu button, unless it has moved on (to the screen an entry opened). */
