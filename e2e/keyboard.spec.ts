@@ -225,4 +225,25 @@ test.describe('the side menu', () => {
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(appHeader(page).locator('ion-title')).toHaveText('Service History');
   });
+
+  test('after two overlays close together the screen is back in reach', async ({ page, baseURL }) => {
+    await openSignedIn(page, baseURL!);
+    await loadingGone(page);
+    // two "Please wait..." at once, as a screen's own and a shared one can be, closing together
+    await page.evaluate(async () => {
+      type Overlay = HTMLElement & { present(): Promise<void>; dismiss(): Promise<boolean> };
+      const shown = async () => {
+        const loading = Object.assign(document.createElement('ion-loading') as Overlay, {
+          message: 'Please wait...',
+        });
+        document.querySelector('ion-app')!.append(loading);
+        await loading.present();
+        return loading;
+      };
+      const both = [await shown(), await shown()];
+      await Promise.all(both.map((loading) => loading.dismiss()));
+    });
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectScreenInReach(page);
+  });
 });
