@@ -22,8 +22,9 @@ export async function cutOffTexts(
     ({ whole, within }) => {
       const width = document.documentElement.clientWidth;
       const hidden = (element: Element) =>
-        element.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], .sr-only, .visually-hidden') !==
-        null;
+        element.closest(
+          '.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], .sr-only, .visually-hidden',
+        ) !== null;
       const named = (element: Element, why: string) =>
         `${element.tagName} ${element.textContent?.trim().slice(0, 40)}${why ? ` (${why})` : ''}`;
       const scope = document.querySelector(within) ?? document.body;
@@ -59,7 +60,8 @@ export async function cutOffTexts(
           const tops = new Set(lines.map((rect) => Math.round(rect.top)));
           // a word longer than a line (an e-mail address, say) has to break somewhere
           const wordWidth = lines.reduce((sum, rect) => sum + rect.width, 0);
-          const fits = wordWidth <= (holder.closest('p, div, li, ion-label, dd, dt, h1, h2, h3')?.clientWidth ?? width);
+          const fits =
+            wordWidth <= (holder.closest('p, div, li, ion-label, dd, dt, h1, h2, h3')?.clientWidth ?? width);
           if (tops.size > 1 && fits) found.add(named(holder, `"${match[0]}" broken inside`));
           words.push({ node, rect: lines[0]! });
         }
@@ -88,14 +90,17 @@ export async function cutOffTexts(
         const y = rect.top + rect.height / 2;
         for (let up = node.parentElement; up && up !== scope; up = up.parentElement) {
           const style = getComputedStyle(up);
-          if (!up.matches('ion-content') && style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          if (!up.matches('ion-content') && style.overflowX === 'visible' && style.overflowY === 'visible')
+            continue;
           const box = up.getBoundingClientRect();
           if (x < box.left || x > box.right || y < box.top || y > box.bottom) return false;
         }
         return true;
       };
       const overlays = [
-        ...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu.show-menu'),
+        ...document.querySelectorAll(
+          'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-menu.show-menu',
+        ),
       ].filter((overlay) => !overlay.classList.contains('overlay-hidden') && overlay.checkVisibility());
       const top = overlays[overlays.length - 1];
       const shown = words.filter(({ node, rect }) => (!top || top.contains(node)) && drawn(node, rect));
