@@ -113,11 +113,13 @@ test.describe('every modal keeps the keyboard focus inside and gives it back to 
     await expectModalKeepsFocus(page, visiblePage(page).getByRole('button', { name: /^Birth Date/ }));
   });
 
-  test('the terms modal and the account-activated notice', async ({ page, baseURL }) => {
+  test('the terms modal', async ({ page, baseURL }) => {
     await openSignedIn(page, baseURL!, TERMS_CLIENT);
     await expect(page.locator(OPEN_MODAL).getByRole('checkbox')).toBeVisible();
     await expectShownModalKeepsFocus(page);
+  });
 
+  test('the account-activated notice', async ({ page, baseURL }) => {
     await openSignedIn(page, baseURL!);
     await openInApp(page, '/members/calendar/done');
     await expect(page.locator(OPEN_MODAL).getByText('Congratulations!')).toBeVisible();
