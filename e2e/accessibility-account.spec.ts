@@ -101,10 +101,7 @@ for (const width of [undefined, 320] as const) {
         buffer: pngPicture(900, 600),
       });
       await expect(screen.locator('image-cropper img')).toBeVisible();
-      // the cropper's frame names itself without a role, inside the cropper's own markup
-      await expectAccessible(page, 'profile picture cropper', [
-        { rule: 'aria-prohibited-attr', inside: '.ngx-ic-cropper' },
-      ]);
+      await expectAccessible(page, 'profile picture cropper');
     });
 
     test('the required documents with a PDF and with a picture', async ({ page, baseURL }) => {

@@ -3,7 +3,7 @@ import { expect, test, visiblePage } from './fixtures';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
-import { openHelp, openLoginForm } from './support/signin';
+import { fillFirstStep, openHelp, openLoginForm } from './support/signin';
 import { cutOffTexts, doubleTextSize } from './support/screen-checks';
 
 // each screen is checked by axe-core, which takes seconds on a busy machine, and these roads visit many
@@ -70,6 +70,13 @@ for (const width of [undefined, 320] as const) {
       await form.getByRole('textbox', { name: 'First Name' }).fill('');
       await expect(form.getByText('First name is required.')).toBeVisible();
       await expectNoSeriousA11yViolations(page, 'sign-up first step');
+      await fillFirstStep(page);
+      await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(page).toHaveURL(/\/submit-validate$/);
+      const second = visiblePage(page);
+      await second.getByRole('textbox', { name: 'Password' }).fill('short');
+      await second.getByRole('radio', { name: 'Google' }).click();
+      await expectNoSeriousA11yViolations(page, 'sign-up second step');
     });
 
     test('the calendar with its header and menu, and the terms page', async ({ page, baseURL }) => {

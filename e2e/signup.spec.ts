@@ -1,36 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CLIENT, expect, test, visiblePage } from './fixtures';
-import { onlyRequest, signIn, toast } from './support/signin';
+import { fillFirstStep, onlyRequest, openSignUp, pickBirthDate, signIn, toast } from './support/signin';
 
 const NEW_CLIENT = { email: 'mary.ann@tumbleby.test', password: 'Sunny#Day9' };
-
-async function openSignUp(page: Page): Promise<void> {
-  await page.goto('/');
-  await visiblePage(page).getByRole('button', { name: 'SIGN UP' }).click();
-  await expect(page).toHaveURL(/\/signup$/);
-}
-
-/** Picks a date in the birth-date picker: year and month from its wheels, then the day. */
-async function pickBirthDate(page: Page, year: string, month: string, day: number): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: 'Choose date' }).click();
-  const picker = page.locator('ion-datetime');
-  await picker.getByRole('button', { name: 'Show year picker' }).click();
-  await picker.locator('ion-picker-column-option', { hasText: year }).click();
-  await picker.locator('ion-picker-column-option', { hasText: month }).click();
-  await picker.getByRole('button', { name: 'Hide year picker' }).click();
-  await picker.getByRole('button', { name: new RegExp(`, ${month} ${day}$`) }).click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('ion-modal.birth-date-picker')).toHaveClass(/overlay-hidden/);
-}
-
-async function fillFirstStep(page: Page): Promise<void> {
-  const step = visiblePage(page);
-  await step.getByRole('textbox', { name: 'First Name' }).fill('Mary Ann');
-  await step.getByRole('textbox', { name: 'Last Name' }).fill('De Jesús');
-  await step.getByRole('textbox', { name: 'Phone number' }).pressSequentially('7875550199');
-  await step.getByRole('textbox', { name: 'Zip Code' }).pressSequentially('009011234');
-  await pickBirthDate(page, '1990', 'January', 5);
-}
 
 async function fillSecondStep(page: Page, email: string): Promise<void> {
   const step = visiblePage(page);

@@ -23,6 +23,7 @@ import { countActiveChats, countUnopened } from './core/counters';
 import { nextThreeMonths } from './core/dates';
 import { FcmService } from './core/fcm.service';
 import { FirstPaint } from './core/first-paint';
+import { OverlayFocus, focusShownScreen, shownScreen } from './core/overlay-focus';
 import { RootScreenRef } from './core/root-screen';
 import { SharedLoading } from './core/shared-loading';
 import { PhoneBridge } from './platform/phone-bridge';
@@ -78,10 +79,6 @@ const SIDE_MENU: readonly MenuEntry[] = [
     IonTitle,
     IonToolbar,
   ],
-  host: {
-    '(document:ionModalWillPresent)': 'modalShown(true)',
-    '(document:ionModalDidDismiss)': 'modalShown(false)',
-  },
 })
 export class AppComponent {
   private readonly auth = inject(AuthService);
@@ -96,6 +93,7 @@ export class AppComponent {
   private inMemberArea = false;
   private readonly documentTitle = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly overlayFocus = inject(OverlayFocus);
 
   currentPage = '';
   showGoBack = false;
@@ -106,12 +104,11 @@ export class AppComponent {
   pendingNotifications = 0;
   activeChats?: number;
   onboarding = '';
-  /** Modals on screen; the screens and header behind them are inert meanwhile. */
-  protected modalsOpen = 0;
   navigate: MenuEntry[] = [];
 
   constructor() {
     inject(RootScreenRef).attach(this);
+    this.overlayFocus.follow(this.host.nativeElement);
     this.initializeApp();
     this.sideMenu();
   }
@@ -133,11 +130,13 @@ export class AppComponent {
 
   updateCurrentPage(title: string): void {
     this.currentPage = title;
+    this.nameDocument();
     this.getProviderCount();
   }
 
   updateCurrentPageName(title: string): void {
     this.currentPage = title;
+    this.nameDocument();
   }
 
   loadingStart(): Promise<void> {
@@ -181,8 +180,12 @@ export class AppComponent {
   }
 
   protected async openMenuEntry(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     this.openAsRoot(`/members/${entry.url}`);
+  }
+
+  protected menuClosed(): void {
+    this.overlayFocus.menuClosed();
   }
 
   /**
@@ -190,22 +193,17 @@ export class AppComponent {
    * is already in it (the screens on the back stack stay in the DOM, hidden).
    */
   protected screenShown(): void {
-    const pages = this.host.nativeElement.querySelectorAll<HTMLElement>(
-      'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-    );
-    const page = pages[pages.length - 1];
+    const { page } = shownScreen(this.host.nativeElement);
     if (!page) return;
-    const heading = page.querySelector<HTMLElement>('h1, ion-title');
-    const name = this.showMenu && this.currentPage ? this.currentPage : heading?.textContent?.trim();
-    this.documentTitle.setTitle(name ? `${name} | Tumbleby` : 'Tumbleby');
-    if (page.contains(document.activeElement)) return;
-    const target = heading ?? page;
-    target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    this.nameDocument();
+    if (!page.contains(document.activeElement)) focusShownScreen(this.host.nativeElement);
   }
 
-  protected modalShown(shown: boolean): void {
-    this.modalsOpen = Math.max(0, this.modalsOpen + (shown ? 1 : -1));
+  /** The page title names the screen as its header does (a title set after arrival too). */
+  private nameDocument(): void {
+    const { heading } = shownScreen(this.host.nativeElement);
+    const name = this.showMenu && this.currentPage ? this.currentPage : heading?.textContent?.trim();
+    this.documentTitle.setTitle(name ? `${name} | Tumbleby` : 'Tumbleby');
   }
 
   /** The bell's name carries the unread count, which its badge shows. */
@@ -273,6 +271,15 @@ export class AppComponent {
       this.injector.get(actionSheet.ActionSheetController),
       this.injector.get(popover.PopoverController),
     ];
+  }
+
+  /** A tap while the menu slides in finds it busy: it closes once it has come in. */
+  private async closeMenu(): Promise<void> {
+    if ((await this.menu.close()) || !(await this.menu.isAnimating())) return;
+    const menu = this.host.nativeElement.querySelector('ion-menu');
+    if (!menu) return;
+    await new Promise((shown) => menu.addEventListener('ionDidOpen', shown, { once: true }));
+    await this.menu.close();
   }
 
   private startPush(): void {

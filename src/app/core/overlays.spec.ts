@@ -48,6 +48,16 @@ describe('Overlays', () => {
     expect(shown).toEqual(['present toast']);
   });
 
+  it.each([
+    ['a few words', 'Succesfully updated.', 2000, 3000],
+    ['a sentence', 'The address could not be saved. Check the connection and try again.', 4600, 4600],
+    ['no text', '', 2000, 3000],
+  ])('keeps a notice of %s long enough to read it', async (_, message, notice, closable) => {
+    await overlays.notice(message);
+    await overlays.closableNotice(message, 'danger');
+    expect(toasts.map((toast) => toast.duration)).toEqual([notice, closable]);
+  });
+
   it.each(['success', 'danger'] as const)(
     'shows a closable notice for 3000 ms in "%s" with one "Close" button',
     async (color) => {

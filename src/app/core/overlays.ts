@@ -7,6 +7,15 @@ import { logFailure } from './log-failure';
 /** How long a failure stays: a sentence and its reason take longer to read than a short notice. */
 const FAILURE_NOTICE_MS = 6000;
 
+/**
+ * How long a notice stays: long enough to read it (a second to notice it, then 300 ms a word,
+ * about 200 words a minute), never shorter than `least`.
+ */
+export function readingTime(message: string, least: number): number {
+  const words = message.split(/\s+/).filter(Boolean).length;
+  return Math.max(least, 1000 + 300 * words);
+}
+
 /** Closes a loading overlay whenever it is called, even before the overlay has appeared; safe to call more than once. */
 export type CloseOverlay = () => Promise<void>;
 
@@ -18,24 +27,24 @@ export class Overlays {
   private spare?: Promise<HTMLIonLoadingElement>;
 
   /**
-   * A toast of 2000 ms in "medium" with one "Done" button that closes it; shown as text. It hands
+   * A toast of 2000 ms (longer for a longer text, see `readingTime`) in "medium" with one "Done" button that closes it; shown as text. It hands
    * back once the toast exists, without waiting for its entry, so a button is free again at once.
    */
   async notice(message: string | undefined): Promise<void> {
     const toast = await this.toasts.create({
       message: message ?? '',
-      duration: 2000,
+      duration: readingTime(message ?? '', 2000),
       color: 'medium',
       buttons: [{ text: 'Done', role: 'cancel' }],
     });
     void toast.present();
   }
 
-  /** A toast of 3000 ms in "success" or "danger" with one "Close" button that closes it. */
+  /** A toast of 3000 ms (or its `readingTime`) in "success" or "danger" with one "Close" button that closes it. */
   async closableNotice(message: string, color: 'success' | 'danger'): Promise<void> {
     const toast = await this.toasts.create({
       message,
-      duration: 3000,
+      duration: readingTime(message, 3000),
       color,
       buttons: [{ text: 'Close', role: 'cancel' }],
     });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../../app.component';
@@ -24,6 +24,8 @@ import {
 import { CITIES } from './municipalities';
 
 const text = () => new FormControl('', { nonNullable: true });
+/** No ZIP code, or a whole one: five digits, or five and four. */
+const WHOLE_ZIP_CODE = /^(\d{5}(-\d{4})?)?$/;
 
 /** The contact address "main" and the contact phone: changed when it exists, created otherwise. */
 @Component({
@@ -44,7 +46,7 @@ export class EditInformationPage implements OnInit, ViewWillEnter, ViewDidLeave,
     Dir2: text(),
     City: new FormControl<number | string | null>(null),
     State: text(),
-    Zip: text(),
+    Zip: new FormControl('', { nonNullable: true, validators: Validators.pattern(WHOLE_ZIP_CODE) }),
     PhoneNo: text(),
   });
 
@@ -110,6 +112,12 @@ export class EditInformationPage implements OnInit, ViewWillEnter, ViewDidLeave,
   }
 
   private async sendInformation(): Promise<void> {
+    const zip = this.pendingInfoForm.controls.Zip;
+    if (zip.invalid) {
+      // its message shows under the field
+      zip.markAsTouched();
+      return;
+    }
     const values: ContactFormValues = this.pendingInfoForm.getRawValue();
     const city = cityById(values.City);
     if (!this.userDetails || !this.start || !city) return;

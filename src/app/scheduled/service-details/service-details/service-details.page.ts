@@ -183,11 +183,14 @@ export class ServiceDetailsPage implements OnInit, ViewWillEnter {
             { text: 'Yes', role: 'confirm' },
           ],
         });
-        // at large text sizes the message scrolls: let the keyboard reach it
-        void alert
-          .componentOnReady()
-          .then(() => alert.querySelector('.alert-message')?.setAttribute('tabindex', '0'));
-        return alert;
+        return {
+          present: async () => {
+            await alert.present();
+            // at large text sizes the message scrolls: let the keyboard reach it
+            alert.querySelector('.alert-message')?.setAttribute('tabindex', '0');
+          },
+          onDidDismiss: () => alert.onDidDismiss(),
+        };
       },
       async ({ role }) => {
         if (role === 'confirm') await this.cancelService(service);
