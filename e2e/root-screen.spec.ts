@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, shownScreen, test, visiblePage } from './fixtures';
+import { DEMO_CLIENT, expect, shownScreen, test, visiblePage } from './fixtures';
 import { credentialsFor, openSignedIn } from './support/device';
 import { openInApp } from './support/navigation';
+import { signIn } from './support/signin';
 
 const MENU = [
   { title: 'Calendar', url: /\/members\/calendar\/%20$/, screen: 'app-calendar' },
@@ -86,6 +87,33 @@ test.describe('the header and side menu', () => {
     await header(page).getByRole('button', { name: 'Notifications' }).click();
     await expect(page).toHaveURL(/\/members\/notifications$/);
     await expect(shownScreen(page, 'app-notifications')).toBeVisible();
+  });
+
+  test('after signing out and in again, the header and the menu work as before', async ({
+    page,
+    baseURL,
+  }) => {
+    await openSignedIn(page, baseURL!);
+    await openInApp(page, '/members/my-account');
+    await expect(shownScreen(page, 'app-my-account')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await visiblePage(page).getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await signIn(page, DEMO_CLIENT.email, DEMO_CLIENT.password);
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+
+    await header(page)
+      .getByRole('button', { name: /^Notifications/ })
+      .click();
+    await expect(shownScreen(page, 'app-notifications')).toBeVisible();
+    await header(page).getByRole('button', { name: 'Back' }).click();
+    await header(page).getByRole('button', { name: 'Chats' }).click();
+    await expect(shownScreen(page, 'app-chat-notification')).toBeVisible();
+    await header(page).getByRole('button', { name: 'Back' }).click();
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'My Locations' }).click();
+    await expect(shownScreen(page, 'app-my-locations')).toBeVisible();
   });
 
   for (const entry of MENU) {

@@ -195,7 +195,9 @@ test.describe('the terms modal from the keyboard', () => {
         outside.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''));
     }
     expect(outside).toEqual([]);
-    await expect(page.locator('#main-content')).toHaveAttribute('inert', '');
+    // the header behind is out of reach; the kit hides the screens behind from screen readers itself
+    const header = page.locator('#main-content > ion-header');
+    await expect(header).toHaveAttribute('inert', '');
 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/members\/calendar\/0$/);
@@ -205,6 +207,6 @@ test.describe('the terms modal from the keyboard', () => {
     await modal.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     await expect(termsModal(page)).toHaveCount(0);
-    await expect(page.locator('#main-content')).not.toHaveAttribute('inert');
+    await expect(header).not.toHaveAttribute('inert');
   });
 });

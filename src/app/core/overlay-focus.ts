@@ -18,6 +18,9 @@ const FOCUSABLE = [
 
 type Overlay = HTMLElement & { overlayIndex?: number };
 
+/** How long a disabled opener is waited for, such as a button whose request is still running. */
+const OPENER_WAIT_MS = 3000;
+
 /**
  * Keyboard focus and the screen behind overlays and the side menu: focus stays inside what is on
  * top and wraps at its ends, goes back to the control that opened it once it closes, and the root
@@ -82,20 +85,20 @@ export class OverlayFocus {
   private dismissed(overlay: EventTarget | null): void {
     this.lockRoot(this.overlayOnShow() !== undefined);
     // the kit gives focus back first; this only picks up where it could not
-    this.giveFocusBack(overlay ? this.openers.get(overlay) : undefined, 20);
+    this.giveFocusBack(overlay ? this.openers.get(overlay) : undefined, performance.now() + OPENER_WAIT_MS);
   }
 
   /**
    * Back to the opener once it can take focus again (a button is disabled while its request
    * runs); an overlay that opened by itself, or whose opener is gone, leaves focus on the screen.
    */
-  private giveFocusBack(opener: HTMLElement | undefined, tries: number): void {
+  private giveFocusBack(opener: HTMLElement | undefined, until: number): void {
     requestAnimationFrame(() => {
       if (this.onTop() || !lostFocus()) return;
       const usable = opener?.isConnected && !opener.closest('.ion-page-hidden') && opener.checkVisibility();
       if (usable) focusControl(opener);
       if (!lostFocus()) return;
-      if (usable && tries > 0) this.giveFocusBack(opener, tries - 1);
+      if (usable && performance.now() < until) this.giveFocusBack(opener, until);
       else if (this.root) focusShownScreen(this.root);
     });
   }
