@@ -49,7 +49,16 @@ async function storedSlide(page: Page): Promise<unknown> {
 
 /** Drags the carousel a good way across, as a finger would. */
 async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
-  const box = (await walkthrough(page).locator('swiper-container').boundingBox())!;
+  const container = walkthrough(page).locator('swiper-container');
+  // a drag while the last slide change is still running is not taken as a swipe
+  await expect
+    .poll(() =>
+      container.evaluate(
+        (el) => (el as HTMLElement & { swiper?: { animating?: boolean } }).swiper?.animating,
+      ),
+    )
+    .toBe(false);
+  const box = (await container.boundingBox())!;
   const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * from, y);
