@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { GROOMING_PACKAGES } from '../sandbox/fixtures/providers';
 import { FAMILY_CLIENT } from '../sandbox/fixtures/booking';
 import { newServiceNotes } from '../src/app/requests/booking/shared/service-notes';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, shownScreen, test, visiblePage } from './fixtures';
 import {
   serviceBody,
   chargeRows,
@@ -392,6 +392,33 @@ test.describe('creating the service', () => {
       await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
     });
   }
+
+  test('a summary made again from the history after a reload of the page sends nothing again', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    await openSummary(page, baseURL!);
+    await visiblePage(page).getByRole('button', { name: 'Create Service' }).click();
+    await expect(
+      visiblePage(page).getByRole('heading', { name: 'Service created successfully!' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/summary$/);
+    // the reload signs in again and opens the calendar; two steps back, the summary is made again
+    // from the history's copy of its request
+    await page.reload();
+    await expect(shownScreen(page, 'app-calendar')).toBeVisible();
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/summary$/);
+
+    const summary = visiblePage(page);
+    await expect(summary.getByText('This service has been created.')).toBeVisible();
+    await expect(summary.getByRole('button', { name: 'Create Service' })).toBeDisabled();
+    await summary.locator('ion-button.create-service').dispatchEvent('click');
+    await expect(summary.getByText('This service has been created.')).toBeVisible();
+    expect(await postedServices(sandbox)).toHaveLength(1);
+  });
 
   test('a failed create says so and keeps the summary as it was', async ({
     page,
