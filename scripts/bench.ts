@@ -10,11 +10,16 @@
  *   npm run bench                 builds, then measures
  *   npm run bench -- --no-build   measures the build already in www/
  *   npm run bench -- --start-only the cold start and the first load only
+ *   npm run bench -- --against DIR also measures the build in DIR (another version's www/) for the
+ *                                 cold start and the first load, run by run beside this one, and
+ *                                 counts those two targets from its figures
  *
  * The machine's load averages (`uptime`) are printed before and after: figures from a busy
  * machine are not comparable with a quiet run.
  */
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -25,6 +30,8 @@ import { SandboxControl } from '../e2e/support/sandbox';
 import { findChromium } from './find-chromium';
 
 const RUNS = 5;
+/** Single cold starts at 4× CPU vary by a factor of up to two, so their median needs more runs. */
+const COLD_START_RUNS = 20;
 const POLL_MS = 10_000;
 /** A service of the demo client on the Upcoming tab. */
 const CHANGED_SERVICE = 1011;
@@ -33,6 +40,7 @@ const { values } = parseArgs({
   options: {
     'no-build': { type: 'boolean', default: false },
     'start-only': { type: 'boolean', default: false },
+    against: { type: 'string' },
   },
 });
 
@@ -42,7 +50,8 @@ interface Figure {
   samples: number[];
   target: string;
   meets: (median: number) => boolean;
-  note?: string;
+  /** The build compared with: its row only shows what the targets were counted from. */
+  baseline?: boolean;
 }
 
 const cardSelector = 'app-calendar.ion-page:not(.ion-page-hidden) app-calendar-card';
@@ -55,14 +64,19 @@ async function main(): Promise<void> {
     execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const sandbox = await startSandbox({ test: true, appDir: 'www', log: () => undefined });
+  const against = values.against;
+  if (against && !existsSync(join(against, 'index.html'))) throw new Error(`No build in ${against}`);
+  const baseline = against
+    ? await startSandbox({ test: true, appDir: against, log: () => undefined })
+    : undefined;
   const control = new SandboxControl(sandbox.url);
   const browser = await chromium.launch({ executablePath });
   const figures: Figure[] = [];
   const loadBefore = loadAverages();
   console.log(`load averages before: ${loadBefore}`);
   try {
-    measured(figures, await firstLoadRoad(browser, sandbox));
-    measured(figures, await coldStartRoad(browser, sandbox));
+    for (const figure of await firstLoadRoad(browser, sandbox, baseline)) measured(figures, figure);
+    for (const figure of await coldStartRoad(browser, sandbox, baseline)) measured(figures, figure);
     if (!values['start-only']) {
       await warmUp(browser, sandbox);
       measured(figures, await signInRoad(browser, sandbox, control, 1));
@@ -76,6 +90,7 @@ async function main(): Promise<void> {
     if (!values['start-only']) measured(figures, await startPageRoad(executablePath, sandbox));
   } finally {
     await sandbox.close();
+    await baseline?.close();
   }
   report(figures, loadBefore, loadAverages());
 }
@@ -101,22 +116,58 @@ async function newContext(browser: Browser, sandbox: RunningSandbox): Promise<Br
 }
 
 /**
- * The build before the move to the kit's standalone components, measured by this script the same
- * way (2026-12-31, load averages about 2.5): cold start median 1311 ms, first load 235 kB.
+ * Without `--against`, the build before the move to the kit's standalone components as this script
+ * measured it (2026-12-31, load averages about 2.5). Cold starts of one build differ by a third
+ * from one hour to the next on the same machine, so a comparison worth its name uses `--against`.
  */
 const COLD_START_BEFORE_MS = 1311;
 const FIRST_LOAD_BEFORE_KB = 235;
 
+/**
+ * Runs `sample` on this build and, when given, on the baseline, one after the other in each run, so
+ * that both see the same changes in the machine's load.
+ */
+async function sideBySide(
+  runs: number,
+  sandbox: RunningSandbox,
+  baseline: RunningSandbox | undefined,
+  sample: (sandbox: RunningSandbox) => Promise<number>,
+): Promise<{ own: number[]; base: number[] }> {
+  const own: number[] = [];
+  const base: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    own.push(await sample(sandbox));
+    if (baseline) base.push(await sample(baseline));
+  }
+  return { own, base };
+}
+
+/** The baseline's own figure, with the target counted from its median. */
+function baselineFigure(road: string, unit: string, samples: number[]): Figure {
+  return {
+    road: `${road}: the build compared with`,
+    unit,
+    samples,
+    target: '',
+    meets: () => true,
+    baseline: true,
+  };
+}
+
 /** The app's own JS and CSS as sent, in kB, from a load with an empty cache until the network is idle. */
-async function firstLoadRoad(browser: Browser, sandbox: RunningSandbox): Promise<Figure> {
-  const samples: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser, sandbox);
+async function firstLoadRoad(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  baseline?: RunningSandbox,
+): Promise<Figure[]> {
+  const road = 'first load: JS and CSS, compressed';
+  const { own, base } = await sideBySide(RUNS, sandbox, baseline, async (server) => {
+    const context = await newContext(browser, server);
     const page = await context.newPage();
     const sizes: Promise<number>[] = [];
     page.on('requestfinished', (request) => {
       const url = new URL(request.url());
-      const ownCode = url.origin === sandbox.url && /\.(js|css)$/.test(url.pathname);
+      const ownCode = url.origin === server.url && /\.(js|css)$/.test(url.pathname);
       if (ownCode && !url.pathname.startsWith('/vendor/')) {
         sizes.push(request.sizes().then((size) => size.responseBodySize));
       }
@@ -124,38 +175,48 @@ async function firstLoadRoad(browser: Browser, sandbox: RunningSandbox): Promise
     await page.goto('/');
     await startScreenShown(page);
     await page.waitForLoadState('networkidle');
-    samples.push((await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1000);
+    const total = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0) / 1000;
     await context.close();
-  }
-  return {
-    road: 'first load: JS and CSS, compressed',
+    return total;
+  });
+  const limit = baseline ? median(base) : FIRST_LOAD_BEFORE_KB;
+  const figure: Figure = {
+    road,
     unit: 'kB',
-    samples,
-    target: `no more than ${FIRST_LOAD_BEFORE_KB} kB`,
-    meets: (median) => median <= FIRST_LOAD_BEFORE_KB,
+    samples: own,
+    target: `no more than ${Math.round(limit)} kB`,
+    meets: (mid) => mid <= limit,
   };
+  return baseline ? [figure, baselineFigure(road, 'kB', base)] : [figure];
 }
 
 /** Milliseconds from the navigation to the frame after the start screen's LOGIN button shows, 4× CPU, empty cache. */
-async function coldStartRoad(browser: Browser, sandbox: RunningSandbox): Promise<Figure> {
-  const samples: number[] = [];
-  const target = Math.round(COLD_START_BEFORE_MS * 0.85);
-  for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser, sandbox);
+async function coldStartRoad(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  baseline?: RunningSandbox,
+): Promise<Figure[]> {
+  const road = 'cold start to the start screen (4× CPU)';
+  const { own, base } = await sideBySide(COLD_START_RUNS, sandbox, baseline, async (server) => {
+    const context = await newContext(browser, server);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/', { waitUntil: 'commit' });
-    samples.push(await startScreenShown(page));
+    const shown = await startScreenShown(page);
     await context.close();
-  }
-  return {
-    road: 'cold start to the start screen (4× CPU)',
+    return shown;
+  });
+  const before = baseline ? median(base) : COLD_START_BEFORE_MS;
+  const target = Math.round(before * 0.85);
+  const figure: Figure = {
+    road,
     unit: 'ms',
-    samples,
-    target: `under ${target} ms (15 % sooner than ${COLD_START_BEFORE_MS})`,
-    meets: (median) => median < target,
+    samples: own,
+    target: `under ${target} ms (15 % sooner than ${Math.round(before)})`,
+    meets: (mid) => mid < target,
   };
+  return baseline ? [figure, baselineFigure(road, 'ms', base)] : [figure];
 }
 
 /** Waits for the start screen's LOGIN button, drawn by the kit; gives the time of the frame after it. */
@@ -361,13 +422,13 @@ function report(figures: Figure[], loadBefore: string, loadAfter: string): void 
       `${Math.round(Math.min(...figure.samples))} ${figure.unit}`,
       `${Math.round(mid)} ${figure.unit}`,
       figure.target,
-      figure.meets(mid) ? 'yes' : 'NO',
+      figure.baseline ? '' : figure.meets(mid) ? 'yes' : 'NO',
     ];
   });
   const header = ['road', 'min', 'median', 'target', 'met'];
   const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\n${RUNS} runs each, ${new Date().toISOString()}`);
+  console.log(`\n${RUNS} runs each (the cold start ${COLD_START_RUNS}), ${new Date().toISOString()}`);
   console.log(`load averages (1, 5, 15 min): ${loadBefore} before, ${loadAfter} after\n`);
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);

@@ -1,5 +1,5 @@
 import { provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicKit } from './app/core/ionic-kit';
 import { registerIcons } from './app/icons';
 
-export default [provideZoneChangeDetection(), provideIonicAngular(), provideAppInitializer(registerIcons)];
+export default [provideZoneChangeDetection(), provideIonicKit(), provideAppInitializer(registerIcons)];

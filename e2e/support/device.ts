@@ -1,8 +1,31 @@
 import type { Page } from '@playwright/test';
 import { DEMO_CLIENT } from '../../sandbox/fixtures/users';
 
+/**
+ * Waits until the app has made its device store, which it does beside its start: the start screen
+ * may show before. The database is opened only once it exists, so that this check never makes it.
+ */
+async function deviceStoreMade(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      if (!(await indexedDB.databases()).some((database) => database.name === '_ionicstorage')) return false;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('_ionicstorage');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const made = db.objectStoreNames.contains('_ionickv');
+      db.close();
+      return made;
+    },
+    null,
+    { polling: 100 },
+  );
+}
+
 /** Writes values into the app's device store, as an earlier run of the app would have left them. */
 export async function storeOnDevice(page: Page, values: Record<string, unknown>): Promise<void> {
+  await deviceStoreMade(page);
   await page.evaluate(async (entries) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('_ionicstorage');
@@ -21,6 +44,7 @@ export async function storeOnDevice(page: Page, values: Record<string, unknown>)
 
 /** Reads the app's device store. */
 export async function readDevice(page: Page): Promise<Record<string, unknown>> {
+  await deviceStoreMade(page);
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('_ionicstorage');
@@ -81,10 +105,9 @@ export async function openSignedIn(
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/');
-  // the app has opened its store: on the start screen, or past it when a client is signed in already
+  // on the start screen, or past it when a client is signed in already
   await page.waitForURL(/\/(login|members\/.+)$/);
   await storeOnDevice(page, { ...(await credentialsFor(baseURL, account)), ...extra });
   await page.reload();
   await page.waitForURL(/\/members\/calendar\/0$/);
 }
-

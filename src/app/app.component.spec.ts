@@ -86,6 +86,8 @@ describe('AppComponent', () => {
       providers: [
         provideRouter([]),
         ...restTestProviders(),
+        // as a screen group that opens modals provides it
+        ModalController,
         { provide: ChatService, useClass: FakeChatService },
         { provide: FcmService, useClass: FakeFcmService },
         { provide: SharedLoading, useClass: FakeSharedLoading },

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, Provider, inject } from '@angular/core';
+import { Component, ElementRef, Provider, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -16,6 +16,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import {
+  actionSheetController,
+  alertController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
 import { SessionChangedError } from './core/api-client';
 import { AuthService } from './core/auth.service';
 import { ChatService } from './core/chat.service';
@@ -89,7 +95,6 @@ export class AppComponent {
   private readonly fcm = inject(FcmService);
   private readonly loading = inject(SharedLoading);
   private readonly firstPaint = inject(FirstPaint);
-  private readonly injector = inject(Injector);
   private inMemberArea = false;
   private readonly documentTitle = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -250,27 +255,16 @@ export class AppComponent {
   }
 
   private async closeOverlays(): Promise<void> {
-    for (const controller of await this.overlayControllers()) {
+    for (const controller of this.overlayControllers()) {
       for (let open = await controller.getTop(); open; open = await controller.getTop()) {
         if (!(await open.dismiss())) break;
       }
     }
   }
 
-  /** The kit's overlay controllers, loaded when first needed: the start screen has no overlay. */
-  private async overlayControllers(): Promise<OverlayController[]> {
-    const [modal, alert, actionSheet, popover] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/alert-controller'),
-      import('@ionic/angular/action-sheet-controller'),
-      import('@ionic/angular/popover-controller'),
-    ]);
-    return [
-      this.injector.get(modal.ModalController),
-      this.injector.get(alert.AlertController),
-      this.injector.get(actionSheet.ActionSheetController),
-      this.injector.get(popover.PopoverController),
-    ];
+  /** The kit's own overlay controllers: every overlay open, whichever screen group opened it. */
+  private overlayControllers(): OverlayController[] {
+    return [modalController, alertController, actionSheetController, popoverController];
   }
 
   /** A tap while the menu slides in finds it busy: it closes once it has come in. */

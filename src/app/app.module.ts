@@ -3,19 +3,18 @@ import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@an
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent, ROOT_SCREEN_PROVIDER } from './app.component';
+import { provideIonicKit } from './core/ionic-kit';
 import { registerIcons } from './icons';
 import { CHAT_CLIENT_PROVIDER } from './platform/chat-client.provider';
 
 @NgModule({
-  imports: [BrowserModule, IonicStorageModule.forRoot(), AppRoutingModule, AppComponent],
+  imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     // screens change plain fields from request and storage callbacks: zone.js runs change detection
     provideZoneChangeDetection(),
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonicKit({ swipeBackEnabled: false }),
     provideAppInitializer(registerIcons),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),

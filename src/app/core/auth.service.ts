@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, defer, firstValueFrom, from, map, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../platform/device-store';
@@ -465,10 +465,13 @@ export class AuthService {
       import('@ionic/angular/modal-controller'),
       import('./modals/more-info-modal/more-info-modal.module'),
     ]);
-    const modal = await this.injector.get(ModalController).create({
+    // the modal controller a screen group would provide, here beside the root providers
+    const modals = createEnvironmentInjector([ModalController], this.injector.get(EnvironmentInjector));
+    const modal = await modals.get(ModalController).create({
       component: MoreInfoModalPage,
       componentProps: { title: data.title, content: data.content },
     });
+    void modal.onDidDismiss().then(() => modals.destroy());
     await modal.present();
   }
 

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { PLAIN_STORE } from '../platform/device-store';
 import { PhoneBridge } from '../platform/phone-bridge';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
 import { settle } from '../testing/settle';
@@ -59,7 +59,7 @@ describe('the device store on the road from LOGIN to the calendar', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Storage, useValue: device },
+        { provide: PLAIN_STORE, useValue: () => Promise.resolve(device) },
         { provide: PhoneBridge, useClass: FakePhoneBridge },
       ],
     });

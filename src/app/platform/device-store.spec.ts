@@ -1,8 +1,14 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { FakePhoneBridge } from '../testing/fake-phone-bridge';
-import { DeviceStore, INSTALL_MARKER, KeyValueBackend, SECURE_BACKEND, SECURE_KEYS } from './device-store';
+import {
+  DeviceStore,
+  INSTALL_MARKER,
+  KeyValueBackend,
+  PLAIN_STORE,
+  SECURE_BACKEND,
+  SECURE_KEYS,
+} from './device-store';
 import { PhoneBridge } from './phone-bridge';
 
 /** A backend whose every operation takes a while, resolving in a given order. */
@@ -45,7 +51,7 @@ describe('DeviceStore', () => {
     secure = new SlowBackend();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: plain },
+        { provide: PLAIN_STORE, useValue: () => Promise.resolve(plain) },
         { provide: SECURE_BACKEND, useValue: secure },
         { provide: PhoneBridge, useClass: FakePhoneBridge },
       ],
@@ -155,6 +161,20 @@ describe('DeviceStore', () => {
       inZone.push(NgZone.isInAngularZone());
     });
     expect(inZone).toEqual([false, true]);
+  });
+
+  it('says so on every read and write when the store cannot be made, and still answers what it knows', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLAIN_STORE, useValue: () => Promise.reject(new Error('Failed to fetch the store')) },
+        { provide: SECURE_BACKEND, useValue: new SlowBackend() },
+        { provide: PhoneBridge, useClass: FakePhoneBridge },
+      ],
+    });
+    const store = TestBed.inject(DeviceStore);
+    await expect(store.get('UserId')).rejects.toThrow('The device store could not be opened');
+    await expect(store.set('UserId', 7)).rejects.toThrow('The device store could not be opened');
+    expect(await store.get('UserId')).toBe(7);
   });
 
   it('gives null for a key that was never stored', async () => {

@@ -1,5 +1,4 @@
 import { InjectionToken, Injectable, NgZone, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { PhoneBridge } from './phone-bridge';
 
@@ -35,6 +34,17 @@ const pluginSecureBackend: KeyValueBackend = {
   },
 };
 
+/** The plain store on the device (IndexedDB in a browser), which must be created before use. */
+export interface PlainStore extends KeyValueBackend {
+  create(): Promise<unknown>;
+}
+
+/** Makes the plain store; its library (about 40 kB) loads with it, beside the app's start. */
+export const PLAIN_STORE = new InjectionToken<() => Promise<PlainStore>>('plain key-value store', {
+  providedIn: 'root',
+  factory: () => () => import('@ionic/storage').then(({ Storage }) => new Storage()),
+});
+
 export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-value backend', {
   providedIn: 'root',
   factory: () => pluginSecureBackend,
@@ -49,12 +59,15 @@ export const SECURE_BACKEND = new InjectionToken<KeyValueBackend>('secure key-va
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
-  private readonly storage = inject(Storage);
+  private readonly makePlainStore = inject(PLAIN_STORE);
+  private plainStore?: PlainStore;
   private readonly bridge = inject(PhoneBridge);
   private readonly secure = inject(SECURE_BACKEND);
   private readonly zone = inject(NgZone);
   private readonly ready: Promise<unknown> = this.zone.runOutsideAngular(() =>
-    this.storage.create().then(() => this.forgetEarlierInstall()),
+    this.makePlainStore()
+      .then((store) => (this.plainStore = store).create())
+      .then(() => this.forgetEarlierInstall()),
   );
   private writes: Promise<unknown> = this.ready;
   /** The value of each key as of the last operation started on it. */
@@ -106,6 +119,11 @@ export class DeviceStore {
       for (const key of SECURE_KEYS) await this.secure.remove(key);
     }
     await this.storage.set(INSTALL_MARKER, true);
+  }
+
+  private get storage(): PlainStore {
+    if (!this.plainStore) throw new Error('The device store could not be opened');
+    return this.plainStore;
   }
 
   private backendFor(key: string): KeyValueBackend {

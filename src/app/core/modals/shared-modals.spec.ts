@@ -20,7 +20,8 @@ describe('the shared modals', () => {
     consoleErrors = vi.spyOn(console, 'error');
     TestBed.configureTestingModule({
       imports: [ViewImageModalPageModule, MoreInfoModalPageModule],
-      providers: restTestProviders(),
+      // as the screen groups that open them provide it
+      providers: [...restTestProviders(), ModalController],
     });
     modals = TestBed.inject(ModalController);
   });

@@ -9,6 +9,7 @@ import { LoadFailedComponent } from '../../../core/load-failed/load-failed.compo
 import { ImageCropperComponent } from 'ngx-image-cropper';
 import { ChangeProfilePicturePage } from './change-profile-picture.page';
 import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: ChangeProfilePicturePage }];
 
@@ -25,5 +26,6 @@ const routes: Routes = [{ path: '', component: ChangeProfilePicturePage }];
     RouterModule.forChild(routes),
   ],
   declarations: [ChangeProfilePicturePage],
+  providers: [ModalController],
 })
 export class ChangeProfilePicturePageModule {}

@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { RequiredDocumentsPage } from './required-documents.page';
 import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: RequiredDocumentsPage }];
 
@@ -23,5 +24,6 @@ const routes: Routes = [{ path: '', component: RequiredDocumentsPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [RequiredDocumentsPage],
+  providers: [ModalController],
 })
 export class RequiredDocumentsPageModule {}

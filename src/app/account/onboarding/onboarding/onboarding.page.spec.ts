@@ -96,6 +96,8 @@ describe('OnboardingPage', () => {
         { provide: AuthService, useValue: auth },
         { provide: NavController, useValue: nav },
         provideFakeRootScreen(app),
+        // as a screen group that opens it as a modal would provide it
+        ModalController,
         {
           provide: CAROUSEL_STARTER,
           useValue: async (host: HTMLElement, changed: (index: number) => void) => {

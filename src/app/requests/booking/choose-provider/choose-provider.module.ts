@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FixedPricesComponentModule } from '../fixed-prices/fixed-prices.module';
 import { ChooseProviderPage } from './choose-provider.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: ChooseProviderPage }];
 
@@ -29,5 +30,6 @@ const routes: Routes = [{ path: '', component: ChooseProviderPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [ChooseProviderPage],
+  providers: [ModalController],
 })
 export class ChooseProviderPageModule {}

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AddressSharedModule } from '../shared/address-shared.module';
 import { EditLocationPage } from './edit-location.page';
 import { EditMapModalPageModule } from '../edit-map-modal/edit-map-modal.module';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: EditLocationPage }];
 
@@ -21,5 +22,6 @@ const routes: Routes = [{ path: '', component: EditLocationPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [EditLocationPage],
+  providers: [ModalController],
 })
 export class EditLocationPageModule {}

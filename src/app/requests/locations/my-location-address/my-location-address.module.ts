@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AddressSharedModule } from '../shared/address-shared.module';
 import { MyLocationAddressPage } from './my-location-address.page';
 import { EditMapModalPageModule } from '../edit-map-modal/edit-map-modal.module';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: MyLocationAddressPage }];
 
@@ -21,5 +22,6 @@ const routes: Routes = [{ path: '', component: MyLocationAddressPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [MyLocationAddressPage],
+  providers: [ModalController],
 })
 export class MyLocationAddressPageModule {}

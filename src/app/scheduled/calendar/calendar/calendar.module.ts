@@ -13,6 +13,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CalendarCardComponent } from './calendar-card.component';
 import { CalendarPage } from './calendar.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: CalendarPage }];
 
@@ -32,5 +33,6 @@ const routes: Routes = [{ path: '', component: CalendarPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [CalendarPage, CalendarCardComponent],
+  providers: [ModalController],
 })
 export class CalendarPageModule {}

@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { ViewImageModalPageModule } from '../../../core/modals/view-image-modal/view-image-modal.module';
 import { ChatPage } from './chat.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: ChatPage }];
 
@@ -27,5 +28,6 @@ const routes: Routes = [{ path: '', component: ChatPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [ChatPage],
+  providers: [ModalController],
 })
 export class ChatPageModule {}

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { FilterServicesModalPageModule } from '../filter-services-modal/filter-services-modal.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [{ path: '', component: ServiceHistoryPage }];
 
@@ -21,5 +22,6 @@ const routes: Routes = [{ path: '', component: ServiceHistoryPage }];
     RouterModule.forChild(routes),
   ],
   declarations: [ServiceHistoryPage],
+  providers: [ModalController],
 })
 export class ServiceHistoryPageModule {}

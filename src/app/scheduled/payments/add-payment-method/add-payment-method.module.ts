@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SelectCityModalComponentModule } from '../select-city-modal/select-city-modal.module';
 import { AddPaymentMethodPage } from './add-payment-method.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [
   { path: '', component: AddPaymentMethodPage },
@@ -32,5 +33,6 @@ const routes: Routes = [
     RouterModule.forChild(routes),
   ],
   declarations: [AddPaymentMethodPage],
+  providers: [ModalController],
 })
 export class AddPaymentMethodPageModule {}

@@ -11,6 +11,7 @@ import { SharedPipesModule } from '../../../core/pipes/shared-pipes.module';
 import { UsdPipe } from '../../../core/pipes/usd.pipe';
 import { LoadFailedComponent } from '../../../core/load-failed/load-failed.component';
 import { ServiceDetailsPage } from './service-details.page';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 const routes: Routes = [
   { path: '', component: ServiceDetailsPage },
@@ -49,5 +50,6 @@ const routes: Routes = [
     RouterModule.forChild(routes),
   ],
   declarations: [ServiceDetailsPage],
+  providers: [ModalController],
 })
 export class ServiceDetailsPageModule {}
