@@ -34,6 +34,7 @@ describe('AccountSettingsPage', () => {
   let reply: () => Observable<unknown>;
   let toasts: ToastOptions[];
   let loadingShown: boolean[];
+  let presentToast: () => Promise<void>;
 
   const auth = {
     getUserDetails: vi.fn(async () => STORED),
@@ -47,6 +48,7 @@ describe('AccountSettingsPage', () => {
     sent = [];
     toasts = [];
     loadingShown = [];
+    presentToast = async () => undefined;
     reply = () => of({ ok: true });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -64,7 +66,7 @@ describe('AccountSettingsPage', () => {
     const toastController = {
       create: async (options: ToastOptions) => {
         toasts.push(options);
-        return { present: async () => undefined };
+        return { present: () => presentToast() };
       },
     };
     return openAccountScreen(AccountSettingsPageModule, AccountSettingsPage, auth, {
@@ -136,6 +138,24 @@ describe('AccountSettingsPage', () => {
       ['Error sending account deletion request. Contact Support.', 'danger'],
     ]);
     expect(loadingShown).toEqual([false]);
+  });
+
+  it("a confirmation right after a failure is sent while the failure's toast is still sliding in", async () => {
+    reply = () => throwError(() => new ProgressEvent('error'));
+    presentToast = () => new Promise<void>(() => undefined);
+    const screen = await open();
+    void screen.page.requestDeletion();
+    await screen.settle();
+    expect(toasts).toHaveLength(1);
+
+    reply = () => of({ ok: true });
+    void screen.page.requestDeletion();
+    await screen.settle();
+    expect(sent).toHaveLength(2);
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Error sending account deletion request. Contact Support.',
+      'Account deletion request sent!',
+    ]);
   });
 
   it('a second confirmation while one runs sends nothing more', async () => {

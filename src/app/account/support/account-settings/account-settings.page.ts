@@ -61,12 +61,17 @@ export class AccountSettingsPage implements OnInit {
     });
   }
 
-  /** Each confirmation sends one request; nothing changes on the device. */
-  requestDeletion(): Promise<void> {
-    return this.requesting.run(() => this.sendDeletionRequest());
+  /**
+   * Each confirmation sends one request; nothing changes on the device. The request is done when
+   * its reply is in: the next confirmation need not wait for the toast that says how it went.
+   */
+  async requestDeletion(): Promise<void> {
+    let sent: boolean | undefined;
+    await this.requesting.run(async () => (sent = await this.sendDeletionRequest()));
+    if (sent !== undefined) await this.showOutcome(sent);
   }
 
-  private async sendDeletionRequest(): Promise<void> {
+  private async sendDeletionRequest(): Promise<boolean> {
     const loading = await this.loadings.create({ message: 'Please wait...' });
     await loading.present();
     let sent = false;
@@ -80,7 +85,7 @@ export class AccountSettingsPage implements OnInit {
     } finally {
       await loading.dismiss();
     }
-    await this.showOutcome(sent);
+    return sent;
   }
 
   private async showOutcome(sent: boolean): Promise<void> {
