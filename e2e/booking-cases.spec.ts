@@ -26,6 +26,13 @@ async function openPendingTab(page: Page): Promise<void> {
   await visiblePage(page).locator('ion-segment-button').filter({ hasText: 'Pending' }).click();
 }
 
+/** Signed in, the babysitting form filled for Leo Rivera at the main address, at 9:00 in `days` days. */
+async function openFilledForm(page: Page, baseURL: string, days = 2): Promise<void> {
+  await openSignedIn(page, baseURL);
+  await openServiceForm(page, 'Child Care', 'Babysitting');
+  await fillServiceForm(page, { start: wallClockText(days, 9), location: 'main', receivers: ['Leo Rivera'] });
+}
+
 function calendarCard(page: Page, ...texts: string[]) {
   let card = visiblePage(page).getByRole('region', { name: 'Pending services' }).locator('app-calendar-card');
   for (const text of texts) card = card.filter({ hasText: text });
@@ -261,9 +268,7 @@ test('no provider available shows the picture, the text and the support number',
 
 test.describe('the provider profile', () => {
   test.beforeEach(async ({ page, baseURL }) => {
-    await openSignedIn(page, baseURL!);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
   });
 
@@ -304,9 +309,7 @@ test.describe('the provider profile', () => {
 
 test.describe('creating the service', () => {
   async function openSummary(page: Page, baseURL: string): Promise<void> {
-    await openSignedIn(page, baseURL);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(5, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!, 5);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'Select' }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Create Service' })).toBeEnabled();
@@ -524,9 +527,7 @@ test.describe('a failed load on the way to a booking', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await openSignedIn(page, baseURL!);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!);
     await sandbox.fault('POST', '/api/ProvAvail', { status: 500, times: 1 });
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     const failure = visiblePage(page).getByRole('alert');
@@ -544,9 +545,7 @@ test.describe('a failed load on the way to a booking', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await openSignedIn(page, baseURL!);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
     await providerCard(page, 'Marta Colón').getByRole('button', { name: 'View Profile' }).click();
@@ -564,9 +563,7 @@ test.describe('a failed load on the way to a booking', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await openSignedIn(page, baseURL!);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await expect(providerCard(page, 'Marta Colón')).toBeVisible();
     await sandbox.fault('GET', '/api/users/201', { status: 500, times: 1 });
@@ -587,9 +584,7 @@ test.describe('a failed load on the way to a booking', () => {
     consoleWatch,
   }) => {
     consoleWatch.allow(/status of 500/);
-    await openSignedIn(page, baseURL!);
-    await openServiceForm(page, 'Child Care', 'Babysitting');
-    await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+    await openFilledForm(page, baseURL!);
     await visiblePage(page).getByRole('button', { name: 'Choose Provider' }).click();
     await expect(providerCard(page, 'Marta Colón')).toBeVisible();
     // every notice shown from now on, however briefly
@@ -629,9 +624,7 @@ test('odd entries of the availability reply are left out and the others shown', 
   baseURL,
   sandbox,
 }) => {
-  await openSignedIn(page, baseURL!);
-  await openServiceForm(page, 'Child Care', 'Babysitting');
-  await fillServiceForm(page, { start: wallClockText(2, 9), location: 'main', receivers: ['Leo Rivera'] });
+  await openFilledForm(page, baseURL!);
   const provider = { lastName: 'Colón', ratingAvg: 4.8, reviewCount: 1, completedServices: 1, shortDesc: '' };
   await sandbox.fault('POST', '/api/ProvAvail', {
     status: 200,

@@ -47,6 +47,14 @@ interface OverlayController {
   getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
 }
 
+/** The kit's own overlay controllers: they find every overlay open, whichever screen group opened it. */
+const OVERLAY_CONTROLLERS: readonly OverlayController[] = [
+  modalController,
+  alertController,
+  actionSheetController,
+  popoverController,
+];
+
 const SIDE_MENU: readonly MenuEntry[] = [
   // the trailing blank becomes the calendar's status
   { title: 'Calendar', url: 'calendar/ ', icon: 'md-home.svg' },
@@ -255,16 +263,11 @@ export class AppComponent {
   }
 
   private async closeOverlays(): Promise<void> {
-    for (const controller of this.overlayControllers()) {
+    for (const controller of OVERLAY_CONTROLLERS) {
       for (let open = await controller.getTop(); open; open = await controller.getTop()) {
         if (!(await open.dismiss())) break;
       }
     }
-  }
-
-  /** The kit's own overlay controllers: every overlay open, whichever screen group opened it. */
-  private overlayControllers(): OverlayController[] {
-    return [modalController, alertController, actionSheetController, popoverController];
   }
 
   /** A tap while the menu slides in finds it busy: it closes once it has come in. */
